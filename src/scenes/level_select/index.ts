@@ -1,0 +1,4 @@
+// "Level Select".
+import type { SceneDef } from '../../platform/api';
+
+export const levelSelectScenes: SceneDef[] = [];

@@ -1,0 +1,50 @@
+// The sprite button family shared by every screen: animation 0 is the normal look,
+// animation 1 the pressed look. The release action runs on a left release and again on
+// an ended touch with the pointer over the button (a finger tap passes both; the same
+// scene change requested twice is one change). A press action runs on the first pass of
+// each run of passes in which the pointer is over the button with the left button held.
+import type { Instance, Scene } from '../../platform/api';
+
+export interface SpriteButton {
+  /** The object kind of the button. */
+  kind: string;
+  /** Runs on the first pass of a held press over the button. */
+  press?: (s: Scene, over: Instance[]) => void;
+  /** Runs for each of the left-release and ended-touch tests that holds over the button. */
+  release: (s: Scene, over: Instance[]) => void;
+  /** Animation numbers of the two looks (0 and 1 where left out). */
+  normalLook?: number;
+  pressedLook?: number;
+}
+
+export function runSpriteButton(s: Scene, button: SpriteButton): void {
+  if (!s.declares(button.kind)) return;
+  const pointer = s.game.pointer;
+  const normal = button.normalLook ?? 0;
+  const pressed = button.pressedLook ?? 1;
+  const all = s.all(button.kind);
+  const over = all.filter((b) => pointer.over(b, s));
+
+  // 1. Not under the pointer: normal look.
+  for (const b of all) if (!over.includes(b)) b.setAnimation(normal);
+
+  // 2. Under the pointer with the button held: pressed look (with a press action, on its first pass only).
+  const heldOver = pointer.leftHeld ? over : [];
+  if (button.press) {
+    if (s.once(`${button.kind}#press`, heldOver.length > 0)) {
+      for (const b of heldOver) b.setAnimation(pressed);
+      button.press(s, heldOver);
+    }
+  } else {
+    for (const b of heldOver) b.setAnimation(pressed);
+  }
+
+  // 3. Under the pointer with the button up: normal look.
+  if (!pointer.leftHeld) for (const b of over) b.setAnimation(normal);
+
+  // 4. Under the pointer: the release action, once per test that holds.
+  if (over.length > 0) {
+    if (pointer.leftReleased) button.release(s, over);
+    if (pointer.takeEndedTouch()) button.release(s, over);
+  }
+}
