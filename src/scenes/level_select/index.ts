@@ -1,4 +1,5 @@
 // "Level Select".
 import type { SceneDef } from '../../platform/api';
+import { levelSelectScene } from './levelSelect';
 
-export const levelSelectScenes: SceneDef[] = [];
+export const levelSelectScenes: SceneDef[] = [levelSelectScene];

@@ -1,4 +1,7 @@
 // "Menu", "Terms of Use" and "About".
 import type { SceneDef } from '../../platform/api';
+import { aboutScene } from './about';
+import { menuScene } from './menu';
+import { termsOfUseScene } from './termsOfUse';
 
-export const shellScenes: SceneDef[] = [];
+export const shellScenes: SceneDef[] = [menuScene, termsOfUseScene, aboutScene];

@@ -1,4 +1,6 @@
 // The ball colour "Store".
 import type { SceneDef } from '../../platform/api';
+import { storeScene } from './store';
 
-export const storeScenes: SceneDef[] = [];
+export { initColorKeys } from './initColorKeys';
+export const storeScenes: SceneDef[] = [storeScene];

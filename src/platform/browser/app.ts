@@ -1,0 +1,153 @@
+// The game in a browser page: loads the assets behind the loading screen, builds the engine
+// with the browser services, and runs it on the frame clock. The canvas fills the window
+// and carries `data-scene` (the top scene's name) and `data-game-width` for tests and tools.
+import type { SceneDef, Value } from '../api';
+import { Engine } from '../engine';
+import { BackedStoreFiles, type KeyValueBackend } from '../storeFiles';
+import { ASSETS, imageSize } from '../../project/assets';
+import { SETTINGS } from '../../project/settings';
+import { loadAssets } from './assetLoader';
+import { SimulatedAds } from './ads';
+import { FrameClock } from './clock';
+import { attachPointer } from './pointerEvents';
+import { CanvasRenderer } from './renderer';
+import { BrowserUrlOpener } from './urls';
+import { WebAudioService } from './webAudio';
+
+export interface BrowserGameOptions {
+  scenes: SceneDef[];
+  globals: readonly (readonly [string, Value])[];
+  /** Start on this scene instead of the first of the list. */
+  start?: string;
+  /** Called with the simulation and drawing time of each frame, in milliseconds. */
+  onFrameTime?: (ms: number) => void;
+}
+
+export interface BrowserGame {
+  engine: Engine;
+  renderer: CanvasRenderer;
+  clock: FrameClock;
+  audio: WebAudioService;
+  ads: SimulatedAds;
+  store: BackedStoreFiles;
+  /** URLs of everything loaded, for the offline cache. */
+  loadedUrls: string[];
+}
+
+/** localStorage, or null where the browser has none or refuses access to it. */
+export function localStorageBackend(): KeyValueBackend | null {
+  try {
+    const ls = window.localStorage;
+    return ls ?? null;
+  } catch {
+    return null;
+  }
+}
+
+export async function startBrowserGame(opts: BrowserGameOptions): Promise<BrowserGame> {
+  const canvas = document.getElementById('game') as HTMLCanvasElement | null;
+  if (!canvas) throw new Error('The page has no canvas with the id "game"');
+  const loading = document.getElementById('loading');
+  const bar = loading?.querySelector<HTMLElement>('.fill') ?? null;
+
+  const audio = new WebAudioService();
+  const { pictures, urls, failed } = await loadAssets(ASSETS, audio, (done, total) => {
+    if (bar) bar.style.width = `${Math.round((100 * done) / Math.max(1, total))}%`;
+  });
+  if (failed.length) console.error(`Quenvale: ${failed.length} asset(s) could not be loaded: ${failed.join(', ')}`);
+
+  const renderer = new CanvasRenderer(canvas, pictures);
+  const store = new BackedStoreFiles(localStorageBackend());
+  let clock: FrameClock | null = null;
+  const ads = new SimulatedAds(SETTINGS, {
+    host: document.body,
+    onCover: (covered) => {
+      clock?.setPaused('advertisement', covered);
+      audio.setPausedFor('advertisement', covered);
+    },
+  });
+  const urlOpener = new BrowserUrlOpener([SETTINGS.termsPageAddress, SETTINGS.privacyPageAddress], document.baseURI);
+
+  const engine = new Engine({
+    scenes: opts.scenes,
+    globals: opts.globals,
+    imageSize,
+    services: { audio, store, ads, urls: urlOpener, onStop: () => stopGame() },
+    screenWidth: window.innerWidth,
+    screenHeight: window.innerHeight,
+    measureText: renderer.measureText,
+  });
+
+  const fit = (): void => {
+    const w = window.innerWidth;
+    const h = window.innerHeight;
+    engine.resize(w, h);
+    renderer.resize(w, h, window.devicePixelRatio, engine.height);
+    canvas.dataset.gameWidth = String(Math.round(engine.width * 100) / 100);
+  };
+  const show = (): void => {
+    renderer.draw(engine);
+    const name = engine.top?.name ?? '';
+    if (canvas.dataset.scene !== name) canvas.dataset.scene = name;
+  };
+
+  let firstFrame = true;
+  clock = new FrameClock((dt) => {
+    const t0 = performance.now();
+    engine.frame(dt);
+    if (engine.stopped) return;
+    show();
+    opts.onFrameTime?.(performance.now() - t0);
+    if (firstFrame) {
+      firstFrame = false;
+      performance.mark('quenvale-first-frame');
+    }
+  });
+
+  function stopGame(): void {
+    clock?.stop();
+    audio.stopAll();
+    canvas!.dataset.scene = '';
+    canvas!.dataset.stopped = 'true';
+    // An installed app window may close; a browser tab keeps a plain stopped screen.
+    try {
+      window.close();
+    } catch {
+      // Not allowed here.
+    }
+    const screen = document.createElement('div');
+    screen.className = 'stopped';
+    screen.textContent = 'Quenvale has stopped. Reload the page to play again.';
+    canvas!.style.display = 'none';
+    document.body.append(screen);
+  }
+
+  fit();
+  window.addEventListener('resize', () => {
+    fit();
+    if (!engine.stopped) show();
+  });
+  window.visualViewport?.addEventListener('resize', fit);
+  document.addEventListener('visibilitychange', () => {
+    clock?.setPaused('hidden', document.hidden);
+    audio.setPausedFor('hidden', document.hidden);
+  });
+  attachPointer(canvas, engine.input, engine, audio.unlock);
+  tryLandscape();
+
+  engine.start(opts.start);
+  loading?.remove();
+  canvas.style.display = 'block';
+  if (document.hidden) {
+    clock.setPaused('hidden', true);
+    audio.setPausedFor('hidden', true);
+  }
+  clock.start();
+  return { engine, renderer, clock, audio, ads, store, loadedUrls: urls };
+}
+
+/** In an installed or full-screen window the orientation can be held in landscape. */
+function tryLandscape(): void {
+  const o = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> };
+  if (o && typeof o.lock === 'function') o.lock('landscape').catch(() => undefined);
+}

@@ -1,0 +1,80 @@
+// Pointer Events of the canvas fed to the engine's one pointer: a mouse drives it as the
+// mouse, a finger or a pen as a touch (the engine keeps to the first finger down).
+// Positions are converted from CSS pixels to game pixels through the canvas's scaling.
+import type { PointerInput } from '../pointer';
+
+export interface GameSizeSource {
+  readonly width: number;
+  readonly height: number;
+}
+
+export function attachPointer(
+  canvas: HTMLCanvasElement,
+  input: PointerInput,
+  size: GameSizeSource,
+  onGesture: () => void,
+): () => void {
+  const toGame = (e: PointerEvent): [number, number] => {
+    const r = canvas.getBoundingClientRect();
+    const x = r.width > 0 ? ((e.clientX - r.left) * size.width) / r.width : 0;
+    const y = r.height > 0 ? ((e.clientY - r.top) * size.height) / r.height : 0;
+    return [x, y];
+  };
+  const isMouse = (e: PointerEvent) => e.pointerType === 'mouse';
+
+  const down = (e: PointerEvent): void => {
+    e.preventDefault();
+    onGesture();
+    if (isMouse(e) && e.button !== 0) return;
+    try {
+      canvas.setPointerCapture(e.pointerId);
+    } catch {
+      // A pointer that is already gone cannot be captured; its events still arrive.
+    }
+    const [x, y] = toGame(e);
+    if (isMouse(e)) input.mouseDown(x, y);
+    else input.touchStart(e.pointerId, x, y);
+  };
+  const move = (e: PointerEvent): void => {
+    const [x, y] = toGame(e);
+    if (isMouse(e)) input.mouseMove(x, y);
+    else input.touchMove(e.pointerId, x, y);
+  };
+  const up = (e: PointerEvent): void => {
+    onGesture();
+    if (isMouse(e) && e.button !== 0) return;
+    const [x, y] = toGame(e);
+    if (isMouse(e)) input.mouseUp(x, y);
+    else input.touchEnd(e.pointerId, x, y);
+  };
+  const cancel = (e: PointerEvent): void => {
+    // A finger taken over by the system still lifts, so no press is left hanging.
+    const [x, y] = toGame(e);
+    if (isMouse(e)) input.mouseUp(x, y);
+    else input.touchEnd(e.pointerId, x, y);
+  };
+  const block = (e: Event): void => e.preventDefault();
+
+  canvas.addEventListener('pointerdown', down);
+  canvas.addEventListener('pointermove', move);
+  canvas.addEventListener('pointerup', up);
+  canvas.addEventListener('pointercancel', cancel);
+  canvas.addEventListener('contextmenu', block);
+  // Older touch browsers scroll or zoom unless touch events are cancelled too.
+  canvas.addEventListener('touchstart', block, { passive: false });
+  canvas.addEventListener('touchmove', block, { passive: false });
+  // Some phone browsers let sound start only in the handler of a lifted finger.
+  canvas.addEventListener('touchend', onGesture);
+  window.addEventListener('keydown', onGesture);
+  return () => {
+    canvas.removeEventListener('pointerdown', down);
+    canvas.removeEventListener('pointermove', move);
+    canvas.removeEventListener('pointerup', up);
+    canvas.removeEventListener('pointercancel', cancel);
+    canvas.removeEventListener('contextmenu', block);
+    canvas.removeEventListener('touchstart', block);
+    canvas.removeEventListener('touchmove', block);
+    canvas.removeEventListener('touchend', onGesture);
+    window.removeEventListener('keydown', onGesture);
+  };
+}

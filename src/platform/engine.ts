@@ -1,0 +1,304 @@
+// The engine: the scene stack, the frame loop's simulation step and the game size.
+// One frame: the top scene's timers, animations and behaviours step (anchor, top-down
+// movement, then one physics step), then its frame pass runs its rules in order, then at
+// most one scene change is applied. Plain TypeScript: the browser and the tests drive
+// it with frame(dt) and feed its pointer.
+import type { Game, ObjectDef, SceneDef, Services, Value } from './api';
+import { polygonArea } from './collision';
+import type { InstanceImpl } from './instance';
+import { PointerInput } from './pointer';
+import { SceneRuntime, type SceneHost } from './scene';
+import { VarStore } from './values';
+
+export const DESIGN_WIDTH = 854;
+export const DESIGN_HEIGHT = 480;
+export const MAX_FRAME_TIME = 0.05;
+
+export interface EngineOptions {
+  /** Every scene, in the order of the scene list (the first is the start scene). */
+  scenes: SceneDef[];
+  globals: readonly (readonly [string, Value])[];
+  imageSize(name: string): { width: number; height: number };
+  services: Services;
+  /** Screen size in any unit; the game is 480 high and as wide as the screen's aspect ratio gives. */
+  screenWidth?: number;
+  screenHeight?: number;
+  /** Size of a drawn text; the default guesses from the character size. */
+  measureText?: (text: string, size: number, bold: boolean) => { width: number; height: number };
+}
+
+type Change =
+  | { type: 'push'; scene: string }
+  | { type: 'replace'; scene: string; clear: boolean }
+  | { type: 'pop' }
+  | { type: 'stop' };
+
+/** What the renderer draws of one instance, in its layer's coordinates. */
+export interface DrawItem {
+  readonly type: 'sprite' | 'tiledSprite' | 'text';
+  /** Sprite: the current frame's image; tiled sprite: its texture; text: null. */
+  readonly image: string | null;
+  /** Top-left corner of the unturned picture, and its drawn size. */
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+  /** The centre point the picture turns about, and the angle in degrees, clockwise. */
+  readonly pivotX: number;
+  readonly pivotY: number;
+  readonly angle: number;
+  /** 0 to 255. */
+  readonly opacity: number;
+  readonly text: string;
+  readonly characterSize: number;
+  /** "r;g;b" */
+  readonly color: string;
+  readonly bold: boolean;
+  readonly align: 'left' | 'center' | 'right';
+  readonly instance: InstanceImpl;
+}
+
+export interface DrawLayer {
+  readonly name: string;
+  /** Centre of the view in layer coordinates and its size (the game's size). */
+  readonly cameraX: number;
+  readonly cameraY: number;
+  readonly width: number;
+  readonly height: number;
+  /** Visible instances, back to front. */
+  readonly items: DrawItem[];
+}
+
+/** A rough text size for tests and tools: most glyphs are about 0.55 of the character size wide. */
+export function guessTextSize(text: string, size: number): { width: number; height: number } {
+  const lines = text.split('\n');
+  const longest = lines.reduce((m, l) => Math.max(m, l.length), 0);
+  return { width: longest * size * 0.55, height: lines.length * size * 1.2 };
+}
+
+/** Refuse, at load, object definitions and placements the engine cannot use. */
+export function validateScenes(scenes: SceneDef[], imageSize: (name: string) => { width: number; height: number }): void {
+  const seen = new Set<ObjectDef>();
+  const size = (kind: string, image: string): { width: number; height: number } => {
+    let s: { width: number; height: number };
+    try {
+      s = imageSize(image);
+    } catch (e) {
+      throw new Error(`Object kind "${kind}": picture "${image}" is not in the asset list (${(e as Error).message})`);
+    }
+    if (!(s.width > 0 && s.height > 0)) throw new Error(`Object kind "${kind}": picture "${image}" has a zero size`);
+    return s;
+  };
+  const polygon = (kind: string, what: string, pts: readonly { x: number; y: number }[]): void => {
+    if (pts.length < 3) throw new Error(`Object kind "${kind}": ${what} has ${pts.length} points; a polygon needs at least 3`);
+    if (!(Math.abs(polygonArea(pts)) > 1e-9)) throw new Error(`Object kind "${kind}": ${what} has a zero size`);
+  };
+  for (const scene of scenes) {
+    for (const o of scene.objects) {
+      if (seen.has(o)) continue;
+      seen.add(o);
+      if (o.type === 'sprite') {
+        o.animations.forEach((a, ai) =>
+          a.frames.forEach((f, fi) => {
+            size(o.name, f.image);
+            if (f.polygon) polygon(o.name, `the collision polygon of animation ${ai} frame ${fi}`, f.polygon);
+          }),
+        );
+      } else if (o.type === 'tiledSprite') {
+        size(o.name, o.texture);
+        if ((o.width !== undefined && !(o.width > 0)) || (o.height !== undefined && !(o.height > 0)))
+          throw new Error(`Object kind "${o.name}": a tiled sprite needs a size above zero`);
+      } else if (!(o.characterSize > 0)) throw new Error(`Object kind "${o.name}": a text needs a character size above zero`);
+      for (const b of o.behaviours ?? []) {
+        if (b.type === 'rigidBody' && b.shape === 'Polygon') polygon(o.name, 'the rigid-body polygon', b.vertices ?? []);
+      }
+    }
+    const kinds = new Set(scene.objects.map((o) => o.name));
+    for (const p of scene.layout) {
+      if (!kinds.has(p.kind)) throw new Error(`Scene "${scene.name}": a placement names the object kind "${p.kind}", which the scene does not declare`);
+      if ((p.width !== undefined && !(p.width > 0)) || (p.height !== undefined && !(p.height > 0)))
+        throw new Error(`Scene "${scene.name}": a placement of object kind "${p.kind}" has a zero size`);
+    }
+  }
+}
+
+export class Engine implements Game, SceneHost {
+  readonly services: Services;
+  readonly globals: VarStore;
+  readonly pointer = new PointerInput();
+  /** Adapters and the scripted pointer feed this. */
+  readonly input = this.pointer;
+  readonly design = { width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
+  readonly height = DESIGN_HEIGHT;
+  width = DESIGN_WIDTH;
+  stopped = false;
+  /** Frames run since the start. */
+  frames = 0;
+  private readonly defs = new Map<string, SceneDef>();
+  private readonly order: SceneDef[];
+  private readonly scenes: SceneRuntime[] = [];
+  private pending: Change | null = null;
+  private readonly sizes = new Map<string, { width: number; height: number }>();
+  private readonly sizeOf: (name: string) => { width: number; height: number };
+  private readonly textSize: (text: string, size: number, bold: boolean) => { width: number; height: number };
+
+  constructor(opts: EngineOptions) {
+    validateScenes(opts.scenes, opts.imageSize);
+    this.order = opts.scenes;
+    for (const s of opts.scenes) if (!this.defs.has(s.name)) this.defs.set(s.name, s);
+    this.globals = new VarStore(opts.globals);
+    this.services = opts.services;
+    this.sizeOf = opts.imageSize;
+    this.textSize = opts.measureText ?? ((t, s) => guessTextSize(t, s));
+    if (opts.screenWidth && opts.screenHeight) this.resize(opts.screenWidth, opts.screenHeight);
+  }
+
+  get game(): Game {
+    return this;
+  }
+  get top(): SceneRuntime | null {
+    return this.scenes[this.scenes.length - 1] ?? null;
+  }
+  get stack(): readonly SceneRuntime[] {
+    return this.scenes;
+  }
+
+  imageSize(name: string): { width: number; height: number } {
+    let s = this.sizes.get(name);
+    if (!s) {
+      s = this.sizeOf(name);
+      this.sizes.set(name, s);
+    }
+    return s;
+  }
+  measureText(text: string, size: number, bold: boolean): { width: number; height: number } {
+    return this.textSize(text, size, bold);
+  }
+
+  /** Start the game on the named scene, or on the first scene of the list. */
+  start(sceneName?: string): void {
+    const def = sceneName === undefined ? this.order[0] : this.defs.get(sceneName);
+    if (!def) throw new Error(sceneName === undefined ? 'The scene list is empty' : `There is no scene named "${sceneName}"`);
+    for (const s of this.scenes) s.end();
+    this.scenes.length = 0;
+    this.pending = null;
+    this.stopped = false;
+    this.scenes.push(new SceneRuntime(def, this));
+  }
+
+  /** Height 480; the width follows the screen's aspect ratio. Cameras take the game size. */
+  resize(screenWidth: number, screenHeight: number): void {
+    if (screenWidth > 0 && screenHeight > 0) this.width = (DESIGN_HEIGHT * screenWidth) / screenHeight;
+  }
+
+  /** One frame of dt seconds (held to at most 0.05 s). */
+  frame(dt: number): void {
+    const scene = this.top;
+    if (this.stopped || !scene) return;
+    const t = dt > MAX_FRAME_TIME ? MAX_FRAME_TIME : dt > 0 ? dt : 0;
+    this.frames++;
+    this.pointer.beginPass();
+    scene.stepBehaviours(t);
+    scene.runPass();
+    this.pointer.endPass();
+    const change = this.pending;
+    this.pending = null;
+    if (change) this.apply(change);
+  }
+
+  // ------------------------------------------------------------ scene changes
+
+  private request(c: Change): void {
+    if ((c.type === 'push' || c.type === 'replace') && !this.defs.has(c.scene)) return;
+    if (this.pending) return; // the first request of the pass wins; the same one again is the same change
+    this.pending = c;
+  }
+  push(scene: string): void {
+    this.request({ type: 'push', scene });
+  }
+  replace(scene: string, clearStack: boolean): void {
+    this.request({ type: 'replace', scene, clear: clearStack });
+  }
+  pop(): void {
+    this.request({ type: 'pop' });
+  }
+  stop(): void {
+    this.request({ type: 'stop' });
+  }
+
+  private apply(c: Change): void {
+    switch (c.type) {
+      case 'push':
+        this.scenes.push(new SceneRuntime(this.defs.get(c.scene)!, this));
+        return;
+      case 'replace': {
+        const ending = c.clear ? this.scenes.splice(0) : this.scenes.splice(-1);
+        for (const s of ending) s.end();
+        this.scenes.push(new SceneRuntime(this.defs.get(c.scene)!, this));
+        return;
+      }
+      case 'pop': {
+        this.scenes.pop()?.end();
+        const below = this.top;
+        if (below) below.resumeFrame = true;
+        else this.halt();
+        return;
+      }
+      case 'stop':
+        this.halt();
+    }
+  }
+
+  private halt(): void {
+    this.stopped = true;
+    this.services.audio.stopAll();
+    this.services.onStop?.();
+  }
+
+  // ------------------------------------------------------------ drawing
+
+  /** What to draw: the top scene's visible layers, back to front, each sorted by z. */
+  drawList(): DrawLayer[] {
+    const scene = this.top;
+    if (!scene) return [];
+    const out: DrawLayer[] = [];
+    for (const layer of scene.layers) {
+      if (!layer.visible) continue;
+      const items: DrawItem[] = [];
+      for (const inst of scene.instancesOn(layer.name)) {
+        if (!inst.visible) continue;
+        const def = inst.def;
+        const image = def.type === 'sprite' ? (inst.currentFrame()?.image ?? null) : def.type === 'tiledSprite' ? def.texture : null;
+        if (def.type !== 'text' && !image) continue;
+        const l = inst.look();
+        const left = inst.x - l.ox * inst.scaleX;
+        const top = inst.y - l.oy * inst.scaleY;
+        items.push({
+          type: def.type,
+          image,
+          left,
+          top,
+          width: inst.width,
+          height: inst.height,
+          pivotX: left + l.cx * inst.scaleX,
+          pivotY: top + l.cy * inst.scaleY,
+          angle: inst.angle,
+          opacity: inst.opacity,
+          text: inst.text,
+          characterSize: inst.characterSize,
+          color: inst.color,
+          bold: def.type === 'text' && !!def.bold,
+          align: (def.type === 'text' && def.align) || 'left',
+          instance: inst,
+        });
+      }
+      out.push({ name: layer.name, cameraX: layer.camera.x, cameraY: layer.camera.y, width: this.width, height: this.height, items });
+    }
+    return out;
+  }
+
+  /** Background colour of the top scene, "r;g;b". */
+  background(): string {
+    return this.top?.def.background ?? '255;255;255';
+  }
+}

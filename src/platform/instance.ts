@@ -1,0 +1,353 @@
+// One live object of a scene: a sprite, a tiled sprite or a text. Its X and Y are its
+// origin point in layer coordinates; it turns about its centre point; a custom size
+// scales the picture together with its origin, centre and collision polygon.
+import type {
+  AnimationDef,
+  FrameDef,
+  Instance,
+  ObjectDef,
+  Point,
+  TopDownMovement,
+  Value,
+} from './api';
+import type { BodyImpl } from './physics';
+import { VarStore } from './values';
+
+/** What an instance needs from its scene. */
+export interface InstanceHost {
+  readonly dt: number;
+  imageSize(name: string): { width: number; height: number };
+  measureText(text: string, size: number, bold: boolean): { width: number; height: number };
+  /** The instance moved, turned or changed size (its body, if any, follows before the next step). */
+  geometryChanged(inst: InstanceImpl, shape: boolean): void;
+  /** An instant force was added; it is applied after the frame pass. */
+  instantForceAdded(inst: InstanceImpl): void;
+}
+
+/** The picture-space geometry of the instance's current look, in unscaled pixels. */
+export interface Look {
+  w: number;
+  h: number;
+  ox: number;
+  oy: number;
+  cx: number;
+  cy: number;
+  polygon: readonly Point[] | null;
+}
+
+const NO_LOOK: Look = { w: 0, h: 0, ox: 0, oy: 0, cx: 0, cy: 0, polygon: null };
+
+export class TopDownState implements TopDownMovement {
+  vx = 0;
+  vy = 0;
+  up = false;
+  down = false;
+  pressUp(): void {
+    this.up = true;
+  }
+  pressDown(): void {
+    this.down = true;
+  }
+}
+
+let serial = 0;
+
+export class InstanceImpl implements Instance {
+  readonly id = ++serial;
+  readonly vars: VarStore;
+  body: BodyImpl | null = null;
+  topDown: TopDownState | null = null;
+  /** Anchor fractions measured on the first anchor step. */
+  anchorFractions: { left: number; right: number; top: number; bottom: number } | null = null;
+  alive = true;
+
+  private _x: number;
+  private _y: number;
+  private _angle = 0;
+  z = 0;
+  visible = true;
+  private _opacity = 255;
+  private sx = 1;
+  private sy = 1;
+  /** Tiled sprite size. */
+  private tw = 32;
+  private th = 32;
+  private anim = 0;
+  private frameIndex = 0;
+  private elapsed = 0;
+  private _text = '';
+  private _characterSize = 20;
+  private _color = '0;0;0';
+  /** Pending instant force of this pass, pixels per second. */
+  forceX = 0;
+  forceY = 0;
+  private hitCache: number[] | null = null;
+
+  constructor(
+    readonly def: ObjectDef,
+    readonly layer: string,
+    x: number,
+    y: number,
+    private readonly host: InstanceHost,
+  ) {
+    this._x = x;
+    this._y = y;
+    this.vars = new VarStore(def.variables ?? []);
+    if (def.type === 'tiledSprite') {
+      this.tw = def.width ?? 32;
+      this.th = def.height ?? 32;
+    } else if (def.type === 'text') {
+      this._text = def.text;
+      this._characterSize = def.characterSize;
+      this._color = def.color;
+    }
+    if (def.behaviours?.some((b) => b.type === 'topDownMovement')) this.topDown = new TopDownState();
+  }
+
+  get kind(): string {
+    return this.def.name;
+  }
+
+  // ------------------------------------------------------------ look
+
+  private currentAnimation(): AnimationDef | undefined {
+    return this.def.type === 'sprite' ? this.def.animations[this.anim] : undefined;
+  }
+  currentFrame(): FrameDef | undefined {
+    return this.currentAnimation()?.frames[this.frameIndex];
+  }
+
+  look(): Look {
+    const d = this.def;
+    if (d.type === 'sprite') {
+      const f = this.currentFrame();
+      if (!f) return NO_LOOK;
+      const size = this.host.imageSize(f.image);
+      const c = f.centre === 'auto' ? { x: size.width / 2, y: size.height / 2 } : f.centre;
+      return { w: size.width, h: size.height, ox: f.origin.x, oy: f.origin.y, cx: c.x, cy: c.y, polygon: f.polygon ?? null };
+    }
+    const size = d.type === 'tiledSprite' ? { width: this.tw, height: this.th } : this.textSize();
+    return { w: size.width, h: size.height, ox: 0, oy: 0, cx: size.width / 2, cy: size.height / 2, polygon: null };
+  }
+
+  private textSize(): { width: number; height: number } {
+    return this.host.measureText(this._text, this._characterSize, this.def.type === 'text' && !!this.def.bold);
+  }
+
+  /** Scale of the picture: drawn size over picture size. */
+  get scaleX(): number {
+    return this.def.type === 'tiledSprite' ? 1 : this.sx;
+  }
+  get scaleY(): number {
+    return this.def.type === 'tiledSprite' ? 1 : this.sy;
+  }
+
+  // ------------------------------------------------------------ position
+
+  get x(): number {
+    return this._x;
+  }
+  set x(v: number) {
+    this._x = v;
+    this.changed(false);
+  }
+  get y(): number {
+    return this._y;
+  }
+  set y(v: number) {
+    this._y = v;
+    this.changed(false);
+  }
+  setPosition(x: number, y: number): void {
+    this._x = x;
+    this._y = y;
+    this.changed(false);
+  }
+  get angle(): number {
+    return this._angle;
+  }
+  set angle(v: number) {
+    this._angle = v;
+    this.changed(false);
+  }
+  /** Placed by its body after a physics step: the body needs no update. */
+  placeFromBody(x: number, y: number, angle: number): void {
+    this._x = x;
+    this._y = y;
+    this._angle = angle;
+    this.hitCache = null;
+  }
+
+  get width(): number {
+    return this.def.type === 'tiledSprite' ? this.tw : this.look().w * this.sx;
+  }
+  set width(v: number) {
+    if (this.def.type === 'tiledSprite') this.tw = v;
+    else if (this.def.type === 'sprite') {
+      const w = this.look().w;
+      if (w > 0) this.sx = v / w;
+    } else return; // a text keeps the size of its characters
+    this.changed(true);
+  }
+  get height(): number {
+    return this.def.type === 'tiledSprite' ? this.th : this.look().h * this.sy;
+  }
+  set height(v: number) {
+    if (this.def.type === 'tiledSprite') this.th = v;
+    else if (this.def.type === 'sprite') {
+      const h = this.look().h;
+      if (h > 0) this.sy = v / h;
+    } else return;
+    this.changed(true);
+  }
+
+  private changed(shape: boolean): void {
+    this.hitCache = null;
+    if (this.alive) this.host.geometryChanged(this, shape);
+  }
+
+  centre(): Point {
+    const l = this.look();
+    return { x: this._x + (l.cx - l.ox) * this.scaleX, y: this._y + (l.cy - l.oy) * this.scaleY };
+  }
+
+  turnToward(x: number, y: number): void {
+    const c = this.centre();
+    this.angle = (Math.atan2(y - c.y, x - c.x) * 180) / Math.PI;
+  }
+
+  addInstantForce(x: number, y: number): void {
+    this.forceX += x;
+    this.forceY += y;
+    this.host.instantForceAdded(this);
+  }
+
+  // ------------------------------------------------------------ visibility
+
+  hide(): void {
+    this.visible = false;
+  }
+  show(): void {
+    this.visible = true;
+  }
+  get opacity(): number {
+    return this._opacity;
+  }
+  set opacity(v: number) {
+    this._opacity = v > 255 ? 255 : v > 0 ? v : 0;
+  }
+
+  // ------------------------------------------------------------ animation
+
+  get animation(): number {
+    return this.anim;
+  }
+  get animationName(): string {
+    return this.currentAnimation()?.name ?? '';
+  }
+  get frame(): number {
+    return this.frameIndex;
+  }
+  setAnimation(index: number): void {
+    if (this.def.type !== 'sprite' || index === this.anim) return;
+    if (!Number.isInteger(index) || index < 0 || index >= this.def.animations.length) return;
+    this.anim = index;
+    this.frameIndex = 0;
+    this.elapsed = 0;
+    this.changed(true);
+  }
+  setAnimationName(name: string): void {
+    if (this.def.type !== 'sprite') return;
+    const i = this.def.animations.findIndex((a) => a.name === name);
+    if (i >= 0) this.setAnimation(i);
+  }
+  /** Frames advance by the time between frames; a hidden sprite's animation stands still. */
+  advanceAnimation(dt: number): void {
+    if (!this.visible) return;
+    const a = this.currentAnimation();
+    if (!a || a.frames.length < 2 || !(a.timeBetweenFrames > 0)) return;
+    if (!a.loop && this.frameIndex === a.frames.length - 1) return;
+    this.elapsed += dt;
+    const before = this.frameIndex;
+    while (this.elapsed >= a.timeBetweenFrames) {
+      this.elapsed -= a.timeBetweenFrames;
+      if (this.frameIndex + 1 < a.frames.length) this.frameIndex++;
+      else if (a.loop) this.frameIndex = 0;
+      else {
+        this.elapsed = 0;
+        break;
+      }
+    }
+    if (this.frameIndex !== before) this.changed(true);
+  }
+
+  // ------------------------------------------------------------ text
+
+  get text(): string {
+    return this._text;
+  }
+  set text(v: string) {
+    this._text = String(v);
+    this.hitCache = null;
+  }
+  get characterSize(): number {
+    return this._characterSize;
+  }
+  set characterSize(v: number) {
+    this._characterSize = v;
+    this.hitCache = null;
+  }
+  get color(): string {
+    return this._color;
+  }
+  set color(v: string) {
+    this._color = v;
+  }
+
+  // ------------------------------------------------------------ hit box
+
+  /**
+   * The hit box in layer coordinates as a flat list x0, y0, x1, y1, ...: the frame's
+   * collision polygon where it has one, else the picture's rectangle, scaled and turned.
+   */
+  hitBox(): number[] {
+    if (this.hitCache) return this.hitCache;
+    const l = this.look();
+    const sx = this.scaleX;
+    const sy = this.scaleY;
+    const pts = l.polygon ?? [
+      { x: 0, y: 0 },
+      { x: l.w, y: 0 },
+      { x: l.w, y: l.h },
+      { x: 0, y: l.h },
+    ];
+    const left = this._x - l.ox * sx;
+    const top = this._y - l.oy * sy;
+    const px = left + l.cx * sx;
+    const py = top + l.cy * sy;
+    const rad = (this._angle * Math.PI) / 180;
+    const cos = Math.cos(rad);
+    const sin = Math.sin(rad);
+    const out: number[] = new Array(pts.length * 2);
+    for (let i = 0; i < pts.length; i++) {
+      const dx = left + pts[i].x * sx - px;
+      const dy = top + pts[i].y * sy - py;
+      out[2 * i] = px + dx * cos - dy * sin;
+      out[2 * i + 1] = py + dx * sin + dy * cos;
+    }
+    this.hitCache = out;
+    return out;
+  }
+
+  /** Initial placement values. */
+  applyPlacement(p: { width?: number; height?: number; angle?: number; z?: number; text?: string; hidden?: boolean; variables?: [string, Value][] }): void {
+    if (p.angle !== undefined) this._angle = p.angle;
+    if (p.z !== undefined) this.z = p.z;
+    if (p.text !== undefined) this._text = p.text;
+    if (p.hidden) this.visible = false;
+    for (const [k, v] of p.variables ?? []) this.vars.set(k, v);
+    if (p.width !== undefined) this.width = p.width;
+    if (p.height !== undefined) this.height = p.height;
+    this.hitCache = null;
+  }
+}

@@ -1,0 +1,244 @@
+// The rigid bodies of a scene on planck: Y grows downward, angles turn clockwise on the
+// screen, lengths in metres at the scene's pixels per metre. A body's position is its
+// instance's centre point, so body and picture turn about the same point. Bodies are
+// made and destroyed only between steps (the rules never run inside a step).
+import { Box, Circle, Polygon, Vec2, World, type Body, type Fixture, type Shape } from 'planck';
+import type { Instance, Physics, PhysicsWorldDef, Point, RigidBody, RigidBodyDef } from './api';
+import type { InstanceImpl } from './instance';
+
+const DEG = Math.PI / 180;
+/** Shapes never shrink below half a pixel across, so a zero size cannot break the solver. */
+const MIN_HALF_PX = 0.25;
+
+export class BodyImpl implements RigidBody {
+  /** Bodies touching this one after the last step. */
+  touching: BodyImpl[] = [];
+  private fixture: Fixture | null = null;
+  needsTransform = false;
+  needsShape = false;
+
+  constructor(
+    readonly world: PhysicsWorld,
+    readonly inst: InstanceImpl,
+    readonly def: RigidBodyDef,
+    readonly body: Body,
+  ) {}
+
+  /** The last velocity a rule set, so that it reads back exactly as set until the body changes it. */
+  private setV = { mx: NaN, px: 0, my: NaN, py: 0 };
+
+  get vx(): number {
+    const v = this.body.getLinearVelocity().x;
+    return v === this.setV.mx ? this.setV.px : v * this.world.scaleX;
+  }
+  set vx(v: number) {
+    const cur = this.body.getLinearVelocity();
+    const m = v / this.world.scaleX;
+    this.body.setLinearVelocity(Vec2(m, cur.y));
+    this.setV.mx = this.body.getLinearVelocity().x;
+    this.setV.px = v;
+    if (this.body.isDynamic()) this.body.setAwake(true);
+  }
+  get vy(): number {
+    const v = this.body.getLinearVelocity().y;
+    return v === this.setV.my ? this.setV.py : v * this.world.scaleY;
+  }
+  set vy(v: number) {
+    const cur = this.body.getLinearVelocity();
+    const m = v / this.world.scaleY;
+    this.body.setLinearVelocity(Vec2(cur.x, m));
+    this.setV.my = this.body.getLinearVelocity().y;
+    this.setV.py = v;
+    if (this.body.isDynamic()) this.body.setAwake(true);
+  }
+  get angularVelocity(): number {
+    return this.body.getAngularVelocity() / DEG;
+  }
+  set angularVelocity(v: number) {
+    this.body.setAngularVelocity(v * DEG);
+    if (this.body.isDynamic()) this.body.setAwake(true);
+  }
+  get gravityScale(): number {
+    return this.body.getGravityScale();
+  }
+  set gravityScale(v: number) {
+    this.body.setGravityScale(v);
+  }
+  applyForce(fx: number, fy: number, atX: number, atY: number): void {
+    if (!this.inst.alive) return;
+    // planck keeps the force until the end of the next step, which then clears it.
+    this.body.applyForce(Vec2(fx, fy), Vec2(atX / this.world.scaleX, atY / this.world.scaleY), true);
+  }
+  get active(): boolean {
+    return this.body.isActive();
+  }
+  deactivate(): void {
+    this.body.setActive(false);
+    this.touching = [];
+  }
+  activate(): void {
+    this.body.setActive(true);
+  }
+
+  /**
+   * Bring the body to its instance: the old fixture goes first, the body moves while it
+   * has none, and the new one is made in place (so the broad phase sees one insertion).
+   */
+  sync(): void {
+    if (this.needsShape && this.fixture) {
+      this.body.destroyFixture(this.fixture);
+      this.fixture = null;
+    }
+    if (this.needsTransform) this.placeAtInstance();
+    if (!this.fixture) {
+      const d = this.def;
+      this.fixture = this.body.createFixture(this.shape(), {
+        density: d.density,
+        friction: d.friction,
+        restitution: d.restitution,
+        filterCategoryBits: d.layers,
+        filterMaskBits: d.masks,
+      });
+    }
+    this.needsShape = false;
+  }
+
+  private shape(): Shape {
+    const inst = this.inst;
+    const d = this.def;
+    const l = inst.look();
+    const sx = inst.scaleX;
+    const sy = inst.scaleY;
+    const kx = 1 / this.world.scaleX;
+    const ky = 1 / this.world.scaleY;
+    // Local coordinates: picture point p lies at ((p - centre) * scale) from the body.
+    const local = (px: number, py: number): Point => ({
+      x: ((px - l.cx) * sx + d.shapeOffsetX) * kx,
+      y: ((py - l.cy) * sy + d.shapeOffsetY) * ky,
+    });
+    if (d.shape === 'Polygon' && d.vertices && d.vertices.length >= 3) {
+      const base =
+        d.polygonOrigin === 'TopLeft' ? { x: 0, y: 0 } : d.polygonOrigin === 'Origin' ? { x: l.ox, y: l.oy } : { x: l.w / 2, y: l.h / 2 };
+      return new Polygon(d.vertices.map((v) => Vec2(local(base.x + v.x, base.y + v.y))));
+    }
+    const w = d.shapeDimensionA > 0 ? d.shapeDimensionA : inst.width;
+    const h = d.shapeDimensionB > 0 ? d.shapeDimensionB : inst.height;
+    const mid = local(l.w / 2, l.h / 2);
+    if (d.shape === 'Circle') {
+      const r = d.shapeDimensionA > 0 ? d.shapeDimensionA : (Math.abs(inst.width) + Math.abs(inst.height)) / 4;
+      return new Circle(Vec2(mid), Math.max(r, MIN_HALF_PX) * kx);
+    }
+    return new Box(Math.max(Math.abs(w) / 2, MIN_HALF_PX) * kx, Math.max(Math.abs(h) / 2, MIN_HALF_PX) * ky, Vec2(mid));
+  }
+
+  /** Put the body where its instance stands (keeps velocity and spin). */
+  placeAtInstance(): void {
+    const c = this.inst.centre();
+    this.body.setTransform(Vec2(c.x / this.world.scaleX, c.y / this.world.scaleY), this.inst.angle * DEG);
+    if (this.body.isDynamic()) this.body.setAwake(true);
+    // Bodies resting on a moved static body must notice it.
+    else for (const o of this.touching) o.body.setAwake(true);
+    this.needsTransform = false;
+  }
+
+  /** Put the instance where its body stands after a step: X and Y are its origin point. */
+  placeInstance(): void {
+    const inst = this.inst;
+    const p = this.body.getPosition();
+    const l = inst.look();
+    const cx = p.x * this.world.scaleX;
+    const cy = p.y * this.world.scaleY;
+    inst.placeFromBody(cx - (l.cx - l.ox) * inst.scaleX, cy - (l.cy - l.oy) * inst.scaleY, this.body.getAngle() / DEG);
+  }
+}
+
+export class PhysicsWorld implements Physics {
+  readonly world: World;
+  readonly scaleX: number;
+  readonly scaleY: number;
+  timeScale = 1;
+  private readonly moving: BodyImpl[] = [];
+  private readonly dirty = new Set<BodyImpl>();
+  private contacted: BodyImpl[] = [];
+
+  constructor(def: PhysicsWorldDef) {
+    this.scaleX = def.scaleX > 0 ? def.scaleX : 100;
+    this.scaleY = def.scaleY > 0 ? def.scaleY : 100;
+    this.world = new World({ gravity: Vec2(def.gravityX, def.gravityY) });
+  }
+
+  createBody(inst: InstanceImpl, def: RigidBodyDef): BodyImpl {
+    const c = inst.centre();
+    const body = this.world.createBody({
+      type: def.bodyType === 'Static' ? 'static' : def.bodyType === 'Kinematic' ? 'kinematic' : 'dynamic',
+      position: Vec2(c.x / this.scaleX, c.y / this.scaleY),
+      angle: inst.angle * DEG,
+      linearDamping: def.linearDamping,
+      angularDamping: def.angularDamping,
+      gravityScale: def.gravityScale,
+      bullet: def.bullet,
+      fixedRotation: def.fixedRotation,
+      allowSleep: def.canSleep,
+    });
+    const b = new BodyImpl(this, inst, def, body);
+    body.setUserData(b);
+    // The fixture is made at the next sync, once the rules of this pass have placed it.
+    b.needsShape = true;
+    this.dirty.add(b);
+    if (def.bodyType !== 'Static') this.moving.push(b);
+    return b;
+  }
+
+  destroyBody(b: BodyImpl): void {
+    this.world.destroyBody(b.body);
+    this.dirty.delete(b);
+    const i = this.moving.indexOf(b);
+    if (i >= 0) this.moving.splice(i, 1);
+    for (const o of b.touching) {
+      const j = o.touching.indexOf(b);
+      if (j >= 0) o.touching.splice(j, 1);
+    }
+    b.touching = [];
+  }
+
+  /** A rule moved, turned or resized the instance: its body follows before the next step. */
+  markDirty(b: BodyImpl, shape: boolean): void {
+    b.needsTransform = true;
+    if (shape) b.needsShape = true;
+    this.dirty.add(b);
+  }
+
+  /** One step of dt x timeScale seconds; then instances follow their bodies. */
+  step(dt: number): void {
+    this.syncAll();
+    const t = dt * this.timeScale;
+    if (t > 0) this.world.step(t);
+    else this.world.clearForces();
+    for (const b of this.moving) if (b.body.isActive()) b.placeInstance();
+    for (const b of this.contacted) b.touching = [];
+    this.contacted = [];
+    for (let c = this.world.getContactList(); c; c = c.getNext()) {
+      if (!c.isTouching() || !c.isEnabled()) continue;
+      const a = c.getFixtureA().getBody().getUserData() as BodyImpl | undefined;
+      const b = c.getFixtureB().getBody().getUserData() as BodyImpl | undefined;
+      if (!a || !b) continue;
+      if (a.touching.length === 0) this.contacted.push(a);
+      if (b.touching.length === 0) this.contacted.push(b);
+      a.touching.push(b);
+      b.touching.push(a);
+    }
+  }
+
+  /** Bodies follow what the rules did to their instances. */
+  syncAll(): void {
+    for (const b of this.dirty) b.sync();
+    this.dirty.clear();
+  }
+
+  inContact(a: Instance, b: Instance): boolean {
+    const ba = (a as InstanceImpl).body;
+    const bb = (b as InstanceImpl).body;
+    if (!ba || !bb || !a.alive || !b.alive || !ba.active || !bb.active) return false;
+    return ba.touching.includes(bb);
+  }
+}

@@ -1,0 +1,135 @@
+// The one pointer with a left button, fed by the mouse and by the first finger down.
+// Events are queued as they come and read pass by pass, so that every press shows:
+// a press is first seen for one pass at its position with the button still up, then
+// held from the next pass for at least one pass, then released. A lifted finger gives a
+// left release and an ended touch in the same pass; a mouse release a left release only.
+// The ended touches of a pass are dropped when the pass ends.
+import type { Instance, Layer, Point, Pointer, Scene } from './api';
+import { containsPoint } from './collision';
+
+type PointerEvent =
+  | { type: 'move'; x: number; y: number }
+  | { type: 'down'; x: number; y: number }
+  | { type: 'up'; x: number; y: number; touch: boolean };
+
+type Phase = 'idle' | 'landing' | 'held';
+
+export class PointerInput implements Pointer {
+  private queue: PointerEvent[] = [];
+  private phase: Phase = 'idle';
+  private _x = 0;
+  private _y = 0;
+  private released = false;
+  private endedTouches = 0;
+  /** Which source owns the current press, as the events arrive. */
+  private owner: 'mouse' | number | null = null;
+
+  // ------------------------------------------------------------ events (window pixels)
+
+  mouseDown(x: number, y: number): void {
+    if (this.owner !== null) return;
+    this.owner = 'mouse';
+    this.queue.push({ type: 'down', x, y });
+  }
+  mouseMove(x: number, y: number): void {
+    if (this.owner === null || this.owner === 'mouse') this.queue.push({ type: 'move', x, y });
+  }
+  mouseUp(x: number, y: number): void {
+    if (this.owner !== 'mouse') return;
+    this.owner = null;
+    this.queue.push({ type: 'up', x, y, touch: false });
+  }
+  touchStart(id: number, x: number, y: number): void {
+    if (this.owner !== null) return;
+    this.owner = id;
+    this.queue.push({ type: 'down', x, y });
+  }
+  touchMove(id: number, x: number, y: number): void {
+    if (this.owner === id) this.queue.push({ type: 'move', x, y });
+  }
+  touchEnd(id: number, x: number, y: number): void {
+    if (this.owner !== id) return;
+    this.owner = null;
+    this.queue.push({ type: 'up', x, y, touch: true });
+  }
+
+  // ------------------------------------------------------------ passes
+
+  /** Read the events that make up the coming pass. */
+  beginPass(): void {
+    this.released = false;
+    const q = this.queue;
+    let i = 0;
+    const moves = (): void => {
+      while (i < q.length && q[i].type === 'move') {
+        this._x = q[i].x;
+        this._y = q[i].y;
+        i++;
+      }
+    };
+    if (this.phase === 'landing') {
+      // Held in this pass whatever follows: a release waits for the next pass.
+      this.phase = 'held';
+      moves();
+    } else if (this.phase === 'held') {
+      moves();
+      const e = q[i];
+      if (e && e.type === 'up') {
+        i++;
+        this._x = e.x;
+        this._y = e.y;
+        this.phase = 'idle';
+        this.released = true;
+        if (e.touch) this.endedTouches++;
+      }
+    } else {
+      for (;;) {
+        moves();
+        const e = q[i];
+        if (!e) break;
+        i++;
+        if (e.type === 'down') {
+          this._x = e.x;
+          this._y = e.y;
+          this.phase = 'landing';
+          break;
+        }
+      }
+    }
+    if (i > 0) q.splice(0, i);
+  }
+
+  endPass(): void {
+    this.endedTouches = 0;
+  }
+
+  // ------------------------------------------------------------ what rules read
+
+  get x(): number {
+    return this._x;
+  }
+  get y(): number {
+    return this._y;
+  }
+  position(layer: Layer): Point {
+    return layer.toLayer(this._x, this._y);
+  }
+  touchPosition(layer: Layer): Point {
+    return layer.toLayer(this._x, this._y);
+  }
+  get leftHeld(): boolean {
+    return this.phase === 'held';
+  }
+  get leftReleased(): boolean {
+    return this.released;
+  }
+  takeEndedTouch(): boolean {
+    if (this.endedTouches === 0) return false;
+    this.endedTouches--;
+    return true;
+  }
+  over(inst: Instance, scene: Scene): boolean {
+    const p = scene.layer(inst.layer).toLayer(this._x, this._y);
+    return containsPoint(inst, p.x, p.y);
+  }
+}

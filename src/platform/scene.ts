@@ -1,0 +1,235 @@
+// A running scene: its layers, instances, variables, timers, guards and physics world.
+// Built afresh from its definition at every start; a suspended scene keeps all of it.
+import type { AnchorDef, Game, Instance, ObjectDef, Placement, RigidBodyDef, Scene, SceneDef, TopDownMovementDef } from './api';
+import { anchorStep, topDownStep } from './behaviours';
+import { overlaps } from './collision';
+import { InstanceImpl, type InstanceHost } from './instance';
+import { LayerImpl, type GameSize } from './layer';
+import { PhysicsWorld } from './physics';
+import { VarStore } from './values';
+
+/** What a scene needs from the engine that runs it. */
+export interface SceneHost extends GameSize {
+  readonly game: Game;
+  readonly design: { width: number; height: number };
+  imageSize(name: string): { width: number; height: number };
+  measureText(text: string, size: number, bold: boolean): { width: number; height: number };
+}
+
+interface Guard {
+  pass: number;
+  result: boolean;
+}
+
+const EMPTY_SPRITE = (name: string): ObjectDef => ({ type: 'sprite', name, animations: [] });
+
+export class SceneRuntime implements Scene, InstanceHost {
+  readonly vars: VarStore;
+  readonly layers: LayerImpl[];
+  readonly physics: PhysicsWorld | null;
+  firstFrame = true;
+  resumeFrame = false;
+  dt = 0;
+  /** Passes run by this scene. */
+  passes = 0;
+  private readonly layerByName = new Map<string, LayerImpl>();
+  private readonly base: LayerImpl;
+  private readonly defs = new Map<string, ObjectDef>();
+  private readonly byKind = new Map<string, InstanceImpl[]>();
+  private readonly anchored: [InstanceImpl, AnchorDef][] = [];
+  private readonly moving: [InstanceImpl, TopDownMovementDef][] = [];
+  private readonly animated: InstanceImpl[] = [];
+  private forced: InstanceImpl[] = [];
+  private readonly timers = new Map<string, number>();
+  private readonly guards = new Map<string, Guard>();
+
+  constructor(
+    readonly def: SceneDef,
+    private readonly host: SceneHost,
+  ) {
+    this.vars = new VarStore(def.variables ?? []);
+    this.layers = def.layers.map((l) => new LayerImpl(l.name, host));
+    for (const l of this.layers) if (!this.layerByName.has(l.name)) this.layerByName.set(l.name, l);
+    let base = this.layerByName.get('');
+    if (!base) {
+      base = new LayerImpl('', host);
+      this.layers.push(base);
+      this.layerByName.set('', base);
+    }
+    this.base = base;
+    for (const o of def.objects) {
+      if (!this.defs.has(o.name)) {
+        this.defs.set(o.name, o);
+        this.byKind.set(o.name, []);
+      }
+    }
+    this.physics = def.physics ? new PhysicsWorld(def.physics) : null;
+    for (const p of def.layout) this.place(p);
+  }
+
+  get name(): string {
+    return this.def.name;
+  }
+  get game(): Game {
+    return this.host.game;
+  }
+
+  // ------------------------------------------------------------ instances
+
+  declares(kind: string): boolean {
+    return this.defs.has(kind);
+  }
+
+  all(kind: string): Instance[] {
+    const list = this.byKind.get(kind);
+    return list ? list.slice() : [];
+  }
+
+  /** Live instances of a kind without copying (engine and tools only; do not change it). */
+  live(kind: string): readonly InstanceImpl[] {
+    return this.byKind.get(kind) ?? [];
+  }
+
+  private place(p: Placement): InstanceImpl {
+    const inst = this.spawn(p.kind, p.x, p.y, p.layer, p);
+    return inst;
+  }
+
+  create(kind: string, x: number, y: number, layer?: string): Instance {
+    return this.spawn(kind, x, y, layer, null);
+  }
+
+  private spawn(kind: string, x: number, y: number, layer: string | undefined, p: Placement | null): InstanceImpl {
+    const def = this.defs.get(kind);
+    const layerName = layer !== undefined && this.layerByName.has(layer) ? layer : '';
+    if (!def) {
+      // A rule naming a kind the scene lacks is inert: the instance it gets is never live.
+      const ghost = new InstanceImpl(EMPTY_SPRITE(kind), layerName, x, y, this);
+      ghost.alive = false;
+      return ghost;
+    }
+    const inst = new InstanceImpl(def, layerName, x, y, this);
+    if (p) inst.applyPlacement(p);
+    this.byKind.get(kind)!.push(inst);
+    for (const b of def.behaviours ?? []) {
+      if (b.type === 'anchor') this.anchored.push([inst, b]);
+      else if (b.type === 'topDownMovement') this.moving.push([inst, b]);
+      else if (b.type === 'rigidBody' && this.physics && !inst.body) inst.body = this.physics.createBody(inst, b as RigidBodyDef);
+    }
+    if (def.type === 'sprite' && def.animations.some((a) => a.frames.length > 1)) this.animated.push(inst);
+    return inst;
+  }
+
+  delete(inst: Instance): void {
+    const i = inst as InstanceImpl;
+    if (!i.alive) return;
+    const list = this.byKind.get(i.kind);
+    const at = list ? list.indexOf(i) : -1;
+    if (at < 0) return;
+    list!.splice(at, 1);
+    i.alive = false;
+    if (i.body && this.physics) this.physics.destroyBody(i.body);
+    const drop = <T>(arr: T[], pick: (t: T) => InstanceImpl): void => {
+      const k = arr.findIndex((t) => pick(t) === i);
+      if (k >= 0) arr.splice(k, 1);
+    };
+    if (i.def.behaviours?.length) {
+      drop(this.anchored, (t) => t[0]);
+      drop(this.moving, (t) => t[0]);
+    }
+    drop(this.animated, (t) => t);
+  }
+
+  /** Hit-box overlap of two instances (touching edges count; hidden instances take part). */
+  overlaps(a: Instance, b: Instance): boolean {
+    return overlaps(a, b);
+  }
+
+  // ------------------------------------------------------------ InstanceHost
+
+  imageSize(name: string): { width: number; height: number } {
+    return this.host.imageSize(name);
+  }
+  measureText(text: string, size: number, bold: boolean): { width: number; height: number } {
+    return this.host.measureText(text, size, bold);
+  }
+  geometryChanged(inst: InstanceImpl, shape: boolean): void {
+    if (inst.body && this.physics) this.physics.markDirty(inst.body, shape);
+  }
+  instantForceAdded(inst: InstanceImpl): void {
+    this.forced.push(inst);
+  }
+
+  // ------------------------------------------------------------ variables, timers, layers, guards
+
+  timer(name: string): number {
+    return this.timers.get(name) ?? 0;
+  }
+  restartTimer(name: string): void {
+    this.timers.set(name, 0);
+  }
+
+  layer(name: string): LayerImpl {
+    return this.layerByName.get(name) ?? this.base;
+  }
+
+  once(id: string, cond: boolean): boolean {
+    if (!cond) return false;
+    const g = this.guards.get(id);
+    if (g && g.pass === this.passes) return g.result;
+    const result = !g || g.pass !== this.passes - 1;
+    if (g) {
+      g.pass = this.passes;
+      g.result = result;
+    } else this.guards.set(id, { pass: this.passes, result });
+    return result;
+  }
+
+  // ------------------------------------------------------------ the frame
+
+  /** Timers and animations advance by the frame time; then the behaviours and the physics step. */
+  stepBehaviours(dt: number): void {
+    this.dt = dt;
+    for (const [k, v] of this.timers) this.timers.set(k, v + dt);
+    for (const inst of this.animated) inst.advanceAnimation(dt);
+    for (const [inst, def] of this.anchored) anchorStep(inst, def, this.layer(inst.layer), this.host, this.host.design);
+    for (const [inst, def] of this.moving) topDownStep(inst, def, dt);
+    this.physics?.step(dt);
+  }
+
+  /** One frame pass: a new frame for the guards, then the rules in order. */
+  runPass(): void {
+    this.passes++;
+    for (const rule of this.def.rules) rule(this);
+    // Instant forces move their instance by (x, y) px/s for this frame, after the rules,
+    // so every rule of the pass sees the positions the frame began with.
+    const forced = this.forced;
+    this.forced = [];
+    for (const inst of forced) {
+      if (inst.alive && (inst.forceX !== 0 || inst.forceY !== 0)) inst.setPosition(inst.x + inst.forceX * this.dt, inst.y + inst.forceY * this.dt);
+      inst.forceX = 0;
+      inst.forceY = 0;
+    }
+    this.firstFrame = false;
+    this.resumeFrame = false;
+  }
+
+  /** The scene ends: its instances are no longer live and its world goes. */
+  end(): void {
+    for (const list of this.byKind.values()) {
+      for (const inst of list) inst.alive = false;
+      list.length = 0;
+    }
+    this.anchored.length = 0;
+    this.moving.length = 0;
+    this.animated.length = 0;
+  }
+
+  /** Every live instance on a layer, sorted by z (then creation order), for drawing. */
+  instancesOn(layer: string): InstanceImpl[] {
+    const out: InstanceImpl[] = [];
+    for (const list of this.byKind.values()) for (const inst of list) if (inst.layer === layer) out.push(inst);
+    out.sort((a, b) => a.z - b.z || a.id - b.id);
+    return out;
+  }
+}

@@ -1,0 +1,546 @@
+// The level rules: the frame order every level scene runs once per frame pass, twenty
+// steps from `hideDots` to `unlockOnFinish`. Each step sees what the steps before it
+// changed in the same pass, so the order below decides every tie: a death beats a coin
+// and the finish, the drive reads the countdown before a death restarts it, and so on.
+import type { Instance, Scene, Step, Value } from '../../platform/api';
+import { overlaps } from '../../platform/collision';
+import {
+  BALL_COLOR_NAMES,
+  CHECKPOINT_X,
+  CHECKPOINT_Y,
+  COIN_BALANCE,
+  DEATH_COUNT,
+  KEY_PLAYER_COINS,
+  KEY_PLAYER_LIVES,
+  SAVE,
+  SELECTED_BALL_COLOR,
+  UNLOCKED,
+  soundOn,
+} from '../../state/globals';
+import { runSpriteButton } from '../shell/spriteButton';
+
+// ---------------------------------------------------------------- names and numbers
+
+export const CONTDOWN = 'ContDown';
+export const FOLLOW_X = 'followX';
+export const FOLLOW_Y = 'followY';
+export const FOLLOW_LERP = 'followLerp';
+export const STORED_COINS = 'storedCoins';
+
+/** The five scene variables of a level scene, in their order, with their starting values. */
+export const LEVEL_SCENE_VARIABLES: readonly [string, Value][] = [
+  [FOLLOW_X, 0],
+  [FOLLOW_Y, 0],
+  [FOLLOW_LERP, 0.02],
+  ['unusedLevel3', 0],
+  [STORED_COINS, 0],
+];
+
+export const LEVEL_MUSIC = 'In game music.ogg';
+export const COUNTDOWN_SOUND = 'CounDown.ogg';
+export const SCREAM_SOUND = 'Grito.ogg';
+export const COIN_SOUND = 'coin get.ogg';
+export const PAUSE_SCENE = 'Pause';
+export const LEVEL_COMPLETE_SCENE = 'Level Complete';
+
+/** The drive starts when the countdown reaches this many seconds. */
+export const DRIVE_FROM = 4;
+export const SLOW_MOTION_DIVISOR = 20;
+export const PUSH_FORCE = 3;
+export const SPEED_CAP = 110;
+export const STALL_SPEED = 10;
+export const LIFT_FORCE = 10;
+export const DRIVE_FOLLOW_LERP = 0.02;
+export const CULL_BEHIND = 50;
+export const CULL_AHEAD = 800;
+export const FALL_OUT_Y = 500;
+export const FLY_OUT_Y = -15;
+export const CAMERA_OFFSET = 350;
+export const CAMERA_STOP_DISTANCE = 600;
+export const COIN_UNTAKEN = 255;
+export const COIN_TAKEN = 254;
+export const COIN_FADE_PER_SECOND = 255;
+export const COIN_RISE = 30;
+/** Segments are drawn just behind the ball; the hand is 1000 in front of the first one. */
+export const LINE_Z = 50;
+
+const BASE = '';
+
+// ---------------------------------------------------------------- small helpers
+
+const first = (s: Scene, kind: string): Instance | undefined => s.all(kind)[0];
+
+/** The instances of `kind` whose hit box overlaps that of any instance of `other`. */
+function overlapping(s: Scene, kind: string, other: string): Instance[] {
+  const others = s.all(other);
+  if (others.length === 0) return [];
+  return s.all(kind).filter((a) => others.some((b) => overlaps(a, b)));
+}
+
+const distance = (a: { x: number; y: number }, b: { x: number; y: number }): number =>
+  Math.hypot(a.x - b.x, a.y - b.y);
+
+function playSound(s: Scene, file: string, volume: number): void {
+  if (soundOn(s.game.globals)) s.game.services.audio.playSound(file, 1, false, volume, 1);
+}
+
+/** The start point: the first start marker, or (0, 0) in a scene without one. */
+function startPoint(s: Scene): { x: number; y: number } {
+  const marker = first(s, 'StartPosition');
+  return marker ? { x: marker.x, y: marker.y } : { x: 0, y: 0 };
+}
+
+/** Gravity scale of the first ball's body (0 without a ball). */
+function ballGravityScale(s: Scene): number {
+  return first(s, 'Ball')?.body?.gravityScale ?? 0;
+}
+
+function setTimeScale(s: Scene, scale: number): void {
+  if (s.physics) s.physics.timeScale = scale;
+}
+
+/**
+ * Whether the ball stood on the finish when `saveCoinsOnFinish` tested it in this pass.
+ * Written by that step in every pass, read by the two later finish steps.
+ */
+const finishReachedThisPass = new WeakMap<Scene, boolean>();
+
+// ---------------------------------------------------------------- 1 hideDots
+
+export function hideDots(s: Scene): void {
+  if (!s.firstFrame) return;
+  for (const d of s.all('Dot1')) d.hide();
+  for (const d of s.all('Dot2')) d.hide();
+}
+
+// ---------------------------------------------------------------- 2 drawLines
+
+/**
+ * While the finger is down, one segment per pass from `Dot1` toward the pointer, 2 px
+ * longer than the gap; while it is up, both dots wait at touch 1, where the next stroke
+ * begins.
+ */
+export function drawLines(s: Scene): void {
+  const pointer = s.game.pointer;
+  const base = s.layer(BASE);
+  if (pointer.leftHeld) {
+    const at = pointer.position(base);
+    for (const d of s.all('Dot2')) d.setPosition(at.x, at.y);
+    const from = first(s, 'Dot1')?.centre() ?? { x: 0, y: 0 };
+    const to = first(s, 'Dot2')?.centre() ?? { x: 0, y: 0 };
+    // The scenes have no layer "Game": segments lie on the playfield, where the pointer is read.
+    const line = s.create('Line', from.x, from.y, BASE);
+    line.z = LINE_Z;
+    line.turnToward(to.x, to.y);
+    line.width = distance(from, to) + 2;
+    for (const d of s.all('Dot1')) d.setPosition(to.x, to.y);
+  } else {
+    const at = pointer.touchPosition(base);
+    for (const d of s.all('Dot1')) d.setPosition(at.x, at.y);
+    for (const d of s.all('Dot2')) d.setPosition(at.x, at.y);
+  }
+}
+
+// ---------------------------------------------------------------- 3 cullLines
+
+/** Segments whose start lies more than 50 px behind or 800 px ahead of the ball go. */
+export function cullLines(s: Scene): void {
+  const ballX = first(s, 'Ball')?.x ?? 0;
+  for (const l of s.all('Line')) if (l.x < ballX - CULL_BEHIND) s.delete(l);
+  for (const l of s.all('Line')) if (l.x > ballX + CULL_AHEAD) s.delete(l);
+}
+
+// ---------------------------------------------------------------- 4 playLevelMusic
+
+export function playLevelMusic(s: Scene): void {
+  if ((s.firstFrame || s.resumeFrame) && soundOn(s.game.globals)) {
+    s.game.services.audio.playMusic(LEVEL_MUSIC, 1, true, 100, 1);
+  }
+}
+
+// ---------------------------------------------------------------- 5 applyBallColor
+
+/** On the first and every resume frame the ball takes the colour chosen in the store. */
+export function applyBallColor(s: Scene): void {
+  if (!s.firstFrame && !s.resumeFrame) return;
+  const chosen = s.game.globals.text(SELECTED_BALL_COLOR);
+  for (const colour of BALL_COLOR_NAMES) {
+    if (chosen === colour) for (const b of s.all('Ball')) b.setAnimationName(colour);
+  }
+}
+
+// ---------------------------------------------------------------- 6 runCountdown
+
+export function playCountdownBeep(s: Scene): void {
+  playSound(s, COUNTDOWN_SOUND, 100);
+}
+
+/** 3, 2, 1 at 1, 2 and 3 s of `ContDown`, each with a beep; nothing below 1 s or from 4 s. */
+export function runCountdown(s: Scene): void {
+  const timers = (): Instance[] => s.all('Timer');
+  if (s.firstFrame) {
+    s.restartTimer(CONTDOWN);
+    for (const t of timers()) t.hide();
+  }
+  const t = s.timer(CONTDOWN);
+  if (s.once('countdown3', t >= 1)) {
+    for (const tm of timers()) {
+      tm.show();
+      tm.setAnimation(0);
+    }
+    playCountdownBeep(s);
+  }
+  if (s.once('countdown2', t >= 2)) {
+    for (const tm of timers()) tm.setAnimation(1);
+    playCountdownBeep(s);
+  }
+  if (s.once('countdown1', t >= 3)) {
+    for (const tm of timers()) tm.setAnimation(2);
+    playCountdownBeep(s);
+  }
+  if (t >= DRIVE_FROM) for (const tm of timers()) tm.hide();
+  if (t < 1) for (const tm of timers()) tm.hide();
+}
+
+// ---------------------------------------------------------------- 7 driveBall
+
+export function pushBall(s: Scene, balls: Instance[]): void {
+  for (const b of balls) {
+    const c = b.centre();
+    b.body?.applyForce(PUSH_FORCE, 0, c.x, c.y);
+  }
+}
+
+/** Only the rightward speed is capped; exactly 110 stays. */
+export function capBallSpeed(s: Scene, balls: Instance[]): void {
+  for (const b of balls) if (b.body && b.body.vx > SPEED_CAP) b.body.vx = SPEED_CAP;
+}
+
+/** A ball stalling on a drawn segment (below 10 px/s, leftward included) is lifted; the ground does not count. */
+export function liftBall(s: Scene, balls: Instance[]): void {
+  const physics = s.physics;
+  if (!physics) return;
+  const lines = s.all('Line');
+  for (const b of balls) {
+    if (!b.body || b.body.vx >= STALL_SPEED) continue;
+    if (!lines.some((l) => physics.inContact(b, l))) continue;
+    const c = b.centre();
+    b.body.applyForce(0, -LIFT_FORCE, c.x, c.y);
+  }
+}
+
+/** From 4 s of the countdown: normal physics speed, the camera's blend, push, cap and lift. */
+export function driveBall(s: Scene): void {
+  if (s.timer(CONTDOWN) < DRIVE_FROM) return;
+  const balls = s.all('Ball');
+  setTimeScale(s, ballGravityScale(s));
+  s.vars.set(FOLLOW_LERP, DRIVE_FOLLOW_LERP);
+  pushBall(s, balls);
+  capBallSpeed(s, balls);
+  liftBall(s, balls);
+}
+
+// ---------------------------------------------------------------- 8 applySlowMotion
+
+/** Below 4 s of the countdown the rigid bodies run at one twentieth of their pace. */
+export function applySlowMotion(s: Scene): void {
+  if (s.timer(CONTDOWN) >= DRIVE_FROM) return;
+  setTimeScale(s, ballGravityScale(s) / SLOW_MOTION_DIVISOR);
+}
+
+// ---------------------------------------------------------------- 9 recordCheckPoint
+
+/**
+ * The first frame records where the layout placed the ball (the physics step before the
+ * first pass may already have moved it a hair); a touched flag goes up and records itself.
+ */
+export function recordCheckPoint(s: Scene): void {
+  const g = s.game.globals;
+  if (s.firstFrame) {
+    const ball = first(s, 'Ball');
+    const placed = ball ? s.def.layout.find((p) => p.kind === 'Ball') : undefined;
+    g.set(CHECKPOINT_X, placed?.x ?? ball?.x ?? 0);
+    g.set(CHECKPOINT_Y, placed?.y ?? ball?.y ?? 0);
+  }
+  const flags = overlapping(s, 'CheckPoint', 'Ball');
+  if (flags.length > 0) {
+    for (const f of flags) f.setAnimation(1);
+    g.set(CHECKPOINT_X, flags[0].x);
+    g.set(CHECKPOINT_Y, flags[0].y);
+  }
+}
+
+// ---------------------------------------------------------------- 10 checkDeaths
+
+/** Balls to the first start marker, the countdown from 0, every segment erased. */
+export function respawnBall(s: Scene, balls: Instance[]): void {
+  const at = startPoint(s);
+  for (const b of balls) b.setPosition(at.x, at.y);
+  s.restartTimer(CONTDOWN);
+  for (const l of s.all('Line')) s.delete(l);
+}
+
+export function playScream(s: Scene): void {
+  playSound(s, SCREAM_SOUND, 100);
+}
+
+function dieWhere(s: Scene, condition: (ball: Instance) => boolean): void {
+  const dying = s.all('Ball').filter(condition);
+  if (dying.length === 0) return;
+  respawnBall(s, dying);
+  playScream(s);
+}
+
+function dieOnHazard(s: Scene, hazard: string): void {
+  if (!s.declares(hazard)) return; // a saw-free level has no saw rule
+  const hazards = s.all(hazard);
+  dieWhere(s, (ball) => hazards.some((h) => overlaps(ball, h)));
+}
+
+export const dieOnSpike: Step = (s) => dieOnHazard(s, 'Spike');
+export const dieOnBee: Step = (s) => dieOnHazard(s, 'Bee');
+export const dieOnBarnacle: Step = (s) => dieOnHazard(s, 'Barnacle');
+export const dieOnSaw: Step = (s) => dieOnHazard(s, 'Saw');
+export const dieOnFallOut: Step = (s) => dieWhere(s, (ball) => ball.y > FALL_OUT_Y);
+export const dieOnFlyOut: Step = (s) => dieWhere(s, (ball) => ball.y < FLY_OUT_Y);
+
+/** The six death rules, in their order; each tests the ball where the ones before left it. */
+export const DEATH_RULES: readonly Step[] = [dieOnSpike, dieOnBee, dieOnBarnacle, dieOnSaw, dieOnFallOut, dieOnFlyOut];
+
+export function checkDeaths(s: Scene): void {
+  for (const rule of DEATH_RULES) rule(s);
+}
+
+// ---------------------------------------------------------------- 11 updateCoins
+
+export function loadCoins(s: Scene): void {
+  const store = s.game.services.store;
+  if ((s.firstFrame || s.resumeFrame) && store.has(SAVE, KEY_PLAYER_COINS)) {
+    s.vars.set(STORED_COINS, store.readNumber(SAVE, KEY_PLAYER_COINS));
+    s.game.globals.set(COIN_BALANCE, s.vars.num(STORED_COINS));
+  }
+}
+
+export function showCoins(s: Scene): void {
+  const shown = s.game.globals.text(COIN_BALANCE);
+  for (const t of s.all('CoinText')) t.text = shown;
+}
+
+export function playCoinSound(s: Scene): void {
+  playSound(s, COIN_SOUND, 50);
+}
+
+/** Coins first touched in one pass all start to fade and count 1 together. */
+export function collectCoins(s: Scene): void {
+  const taken = overlapping(s, 'CoinGold', 'Ball').filter((c) => c.opacity === COIN_UNTAKEN);
+  if (taken.length === 0) return;
+  for (const c of taken) c.opacity = COIN_TAKEN;
+  s.game.globals.add(COIN_BALANCE, 1);
+  playCoinSound(s);
+}
+
+/** A taken coin rises and fades over about one second of frame time, then goes. */
+export function fadeCoins(s: Scene): void {
+  for (const c of s.all('CoinGold')) {
+    if (c.opacity < COIN_UNTAKEN) {
+      c.opacity = c.opacity - COIN_FADE_PER_SECOND * s.dt;
+      c.addInstantForce(0, -COIN_RISE);
+    }
+  }
+  for (const c of s.all('CoinGold')) if (c.opacity === 0) s.delete(c);
+}
+
+export function updateCoins(s: Scene): void {
+  loadCoins(s);
+  showCoins(s);
+  collectCoins(s);
+  fadeCoins(s);
+}
+
+// ---------------------------------------------------------------- 12 saveCoinsOnFinish
+
+export function saveCoinsOnFinish(s: Scene): void {
+  const reached = overlapping(s, 'Ball', 'Finish').length > 0;
+  finishReachedThisPass.set(s, reached);
+  if (!reached) return;
+  s.game.services.store.write(SAVE, KEY_PLAYER_COINS, s.game.globals.num(COIN_BALANCE));
+  s.game.push(LEVEL_COMPLETE_SCENE);
+}
+
+/**
+ * The later finish steps act when the ball is on the finish now, or was when
+ * `saveCoinsOnFinish` found it there in this pass: a release over `Restart` in the finish
+ * pass must not leave the level shown complete yet locked, with its music playing.
+ */
+function finishReached(s: Scene, onFinish: Instance[]): boolean {
+  return onFinish.length > 0 || finishReachedThisPass.get(s) === true;
+}
+
+// ---------------------------------------------------------------- 13 followCamera
+
+/** `Follow` closes a share of its gap to the ball each pass; the cameras stop within 600 px of the finish. */
+export function followCamera(s: Scene): void {
+  const follow = first(s, 'Follow');
+  const ball = first(s, 'Ball');
+  const lerp = s.vars.num(FOLLOW_LERP);
+  const fx = follow?.x ?? 0;
+  const fy = follow?.y ?? 0;
+  const bx = ball?.x ?? 0;
+  const by = ball?.y ?? 0;
+  s.vars.set(FOLLOW_X, fx + (bx - fx) * lerp);
+  s.vars.set(FOLLOW_Y, fy + (by - fy) * lerp);
+
+  const finishes = s.all('Finish').map((f) => f.centre());
+  const farFromFinish = s
+    .all('Ball')
+    .some((b) => {
+      const c = b.centre();
+      return finishes.every((f) => distance(c, f) > CAMERA_STOP_DISTANCE);
+    });
+  if (!farFromFinish) return;
+  const followX = s.vars.num(FOLLOW_X);
+  for (const f of s.all('Follow')) f.x = followX;
+  const x = first(s, 'Follow')?.x ?? 0;
+  s.layer(BASE).camera.x = x + CAMERA_OFFSET;
+  s.layer('Background').camera.x = x * 0.25;
+  s.layer('Background1').camera.x = x * 0.5;
+}
+
+// ---------------------------------------------------------------- 14 handleRestartButton
+
+export function handleRestartButton(s: Scene): void {
+  runSpriteButton(s, { kind: 'Restart', release: (scene) => respawnBall(scene, scene.all('Ball')) });
+}
+
+// ---------------------------------------------------------------- 15 handlePauseButton
+
+export function pauseLevel(s: Scene): void {
+  const g = s.game.globals;
+  const store = s.game.services.store;
+  s.restartTimer(CONTDOWN);
+  store.write(SAVE, KEY_PLAYER_COINS, g.num(COIN_BALANCE));
+  store.write(SAVE, KEY_PLAYER_LIVES, g.num(DEATH_COUNT));
+  s.game.push(PAUSE_SCENE);
+}
+
+export function handlePauseButton(s: Scene): void {
+  runSpriteButton(s, { kind: 'Pause', release: pauseLevel });
+}
+
+// ---------------------------------------------------------------- 16 trackHand
+
+export function trackHand(s: Scene): void {
+  const pointer = s.game.pointer;
+  const at = pointer.position(s.layer(BASE));
+  const z = (first(s, 'Line')?.z ?? 0) + 1000;
+  for (const h of s.all('Hand')) {
+    h.setPosition(at.x, at.y);
+    h.z = z;
+  }
+  for (const h of s.all('Hand')) {
+    if (pointer.leftHeld) h.show();
+    else h.hide();
+  }
+}
+
+// ---------------------------------------------------------------- 17 stopMusicOnFinish
+
+export function stopMusicOnFinish(s: Scene): void {
+  if (!finishReached(s, overlapping(s, 'Ball', 'Finish'))) return;
+  s.game.push(LEVEL_COMPLETE_SCENE);
+  s.game.services.audio.stopMusic(1);
+}
+
+// ---------------------------------------------------------------- 18 patrolBees
+
+/** Each bee flies up and down between the red marker above it and the blue one below. */
+export function patrolBees(s: Scene): void {
+  if (s.firstFrame) {
+    for (const m of s.all('EnemyCollisorRed')) m.hide();
+    for (const m of s.all('EnemyCollisorBlue')) m.hide();
+  }
+  const bees = s.all('Bee');
+  for (const b of bees) if (b.vars.text('Direction') === 'Up') b.topDown?.pressUp();
+  for (const b of bees) if (b.vars.text('Direction') === 'Down') b.topDown?.pressDown();
+  for (const b of overlapping(s, 'Bee', 'EnemyCollisorRed')) {
+    if (b.vars.text('Direction') === 'Up') b.vars.set('Direction', 'Down');
+  }
+  for (const b of overlapping(s, 'Bee', 'EnemyCollisorBlue')) {
+    if (b.vars.text('Direction') === 'Down') b.vars.set('Direction', 'Up');
+  }
+}
+
+// ---------------------------------------------------------------- 19 preloadInterstitial
+
+/** One interstitial load per level start, not shown here ("Level Complete" shows it). */
+export function preloadInterstitial(s: Scene): void {
+  const ads = s.game.services.ads;
+  const ask = s.firstFrame && !ads.interstitialLoading();
+  if (s.once('preloadInterstitial', ask)) ads.requestInterstitial(false);
+}
+
+// ---------------------------------------------------------------- 20 unlockOnFinish
+
+/** The finish opens the next level and puts the ball back on the start marker. */
+export function unlockOnFinish(nextLevelKey: string): Step {
+  const step = (s: Scene): void => {
+    const onFinish = overlapping(s, 'Ball', 'Finish');
+    if (!finishReached(s, onFinish)) return;
+    s.game.services.store.write(SAVE, nextLevelKey, UNLOCKED);
+    const at = startPoint(s);
+    for (const b of onFinish) b.setPosition(at.x, at.y);
+  };
+  Object.defineProperty(step, 'name', { value: 'unlockOnFinish' });
+  return step;
+}
+
+// ---------------------------------------------------------------- the frame order
+
+export const LEVEL_FRAME_STEP_NAMES = [
+  'hideDots',
+  'drawLines',
+  'cullLines',
+  'playLevelMusic',
+  'applyBallColor',
+  'runCountdown',
+  'driveBall',
+  'applySlowMotion',
+  'recordCheckPoint',
+  'checkDeaths',
+  'updateCoins',
+  'saveCoinsOnFinish',
+  'followCamera',
+  'handleRestartButton',
+  'handlePauseButton',
+  'trackHand',
+  'stopMusicOnFinish',
+  'patrolBees',
+  'preloadInterstitial',
+  'unlockOnFinish',
+] as const;
+
+/** The level rules of a scene whose finish opens `nextLevelKey`, in their frame order. */
+export function levelFrame(nextLevelKey: string): Step[] {
+  return [
+    hideDots,
+    drawLines,
+    cullLines,
+    playLevelMusic,
+    applyBallColor,
+    runCountdown,
+    driveBall,
+    applySlowMotion,
+    recordCheckPoint,
+    checkDeaths,
+    updateCoins,
+    saveCoinsOnFinish,
+    followCamera,
+    handleRestartButton,
+    handlePauseButton,
+    trackHand,
+    stopMusicOnFinish,
+    patrolBees,
+    preloadInterstitial,
+    unlockOnFinish(nextLevelKey),
+  ];
+}

@@ -1,0 +1,94 @@
+// The level table: one row per level scene. A level scene is the level rules put together
+// with its row: the row names the scene, the level key its finish opens, the variant (which
+// decides the kinds it declares), the kinds it adds that no rule names, and its layout.
+import type { ObjectDef, Placement, SceneDef, Step } from '../../platform/api';
+import {
+  EXTRA_LEVEL_OBJECTS,
+  LEVEL_BACKGROUND_COLOUR,
+  LEVEL_LAYERS,
+  LEVEL_OBJECTS,
+  LEVEL_PHYSICS,
+} from '../../project/levelObjects';
+import { LEVEL_SCENE_VARIABLES, levelFrame } from './levelRules';
+
+/**
+ * `Standard`: the whole level object set. `NoSaw`: the set without `Saw`, so the saw rule
+ * never fires. `Tutorial`: the set without `LinePressureTxt`, then the tutorial's own kinds,
+ * with the tutorial's rules run ahead of the level rules.
+ */
+export type LevelVariant = 'Standard' | 'NoSaw' | 'Tutorial';
+
+export interface LevelTableRow {
+  sceneName: string;
+  nextLevelKey: string;
+  variant: LevelVariant;
+  /** Kinds declared beyond the variant's set that no rule names; only the layout places them. */
+  inertObjects: readonly string[];
+  levelLayout: readonly Placement[];
+  /**
+   * Definitions of the kinds the row adds, in declaration order: the tutorial's own kinds
+   * (those its rules name and its inert ones), or an inert kind not among the shared extras
+   * (`Lapis` is one of those).
+   */
+  addedObjects?: readonly ObjectDef[];
+  /** Tutorial only: the tutorial's rules, run at the top of every pass before the level rules. */
+  tutorialRules?: readonly Step[];
+}
+
+/** The kinds of the level object set that a variant declares, in their order. */
+export function variantObjects(variant: LevelVariant): ObjectDef[] {
+  switch (variant) {
+    case 'Standard':
+      return [...LEVEL_OBJECTS];
+    case 'NoSaw':
+      return LEVEL_OBJECTS.filter((o) => o.name !== 'Saw');
+    case 'Tutorial':
+      return LEVEL_OBJECTS.filter((o) => o.name !== 'LinePressureTxt');
+  }
+}
+
+/** Every kind a row's scene declares, in declaration order. */
+export function rowObjects(row: LevelTableRow): ObjectDef[] {
+  const objects = variantObjects(row.variant);
+  const declared = new Set(objects.map((o) => o.name));
+  const add = (def: ObjectDef): void => {
+    if (declared.has(def.name)) return;
+    declared.add(def.name);
+    objects.push(def);
+  };
+  for (const def of row.addedObjects ?? []) add(def);
+  for (const name of row.inertObjects) {
+    if (declared.has(name)) continue;
+    const def = EXTRA_LEVEL_OBJECTS.find((o) => o.name === name);
+    if (!def) throw new Error(`${row.sceneName}: the inert kind "${name}" has no definition`);
+    add(def);
+  }
+  return objects;
+}
+
+const rowsOfScenes = new WeakMap<SceneDef, LevelTableRow>();
+
+/** The level table row a scene was built from (undefined for any other scene). */
+export function levelRowOf(def: SceneDef): LevelTableRow | undefined {
+  return rowsOfScenes.get(def);
+}
+
+/** The scene of a level table row. */
+export function buildLevelScene(row: LevelTableRow): SceneDef {
+  if (row.variant !== 'Tutorial' && row.tutorialRules?.length) {
+    throw new Error(`${row.sceneName}: only the tutorial variant runs tutorial rules`);
+  }
+  const rules: Step[] = [...(row.variant === 'Tutorial' ? (row.tutorialRules ?? []) : []), ...levelFrame(row.nextLevelKey)];
+  const def: SceneDef = {
+    name: row.sceneName,
+    layers: LEVEL_LAYERS.map((l) => ({ ...l })),
+    objects: rowObjects(row),
+    variables: LEVEL_SCENE_VARIABLES.map(([n, v]) => [n, v]),
+    layout: [...row.levelLayout],
+    physics: { ...LEVEL_PHYSICS },
+    rules,
+    background: LEVEL_BACKGROUND_COLOUR,
+  };
+  rowsOfScenes.set(def, row);
+  return def;
+}

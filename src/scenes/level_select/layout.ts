@@ -1,0 +1,116 @@
+// What "Level Select" declares and where it stands on the 854 x 480 screen: the back arrow
+// in the top-left corner, the thirty level buttons in three rows of ten (1 to 10, 11 to 20,
+// 21 to 30) with their numbers drawn in digit sprites, the "New" marker hanging under a
+// button, and a strip of grass with a ball and a finish flag along the bottom.
+import type { AnimationDef, ObjectDef, Placement, SpriteDef } from '../../platform/api';
+import { LOCKED, UNLOCKED } from '../../state/globals';
+import { LEVEL_COUNT, LEVEL_STATE, LOADED_LEVEL_STATE, levelButton } from './levelKeys';
+
+export const LEVEL_NUMBER = 'LevelNumber';
+export const digitKind = (digit: number): string => `Number${digit}`;
+
+function look(name: string, image: string, origin = { x: 0, y: 0 }): AnimationDef {
+  return { name, timeBetweenFrames: 1, loop: false, frames: [{ image, origin, centre: 'auto' }] };
+}
+
+// ---------------------------------------------------------------- geometry
+
+export const BUTTON_SIZE = 64;
+const BUTTON_PITCH_X = 78;
+const FIRST_BUTTON_X = 76;
+const ROW_Y = [120, 230, 340];
+/** Digits are drawn smaller than their 52 x 78 pictures so two fit on a button. */
+const DIGIT_WIDTH = 22;
+const DIGIT_HEIGHT = 33;
+const DIGIT_GAP = 1;
+
+/** A button's origin is its centre; the marker placed 32 px below it hangs from the button's lower edge. */
+export function buttonPosition(level: number): { x: number; y: number } {
+  const i = level - 1;
+  return { x: FIRST_BUTTON_X + (i % 10) * BUTTON_PITCH_X, y: ROW_Y[Math.floor(i / 10)] };
+}
+
+// ---------------------------------------------------------------- object kinds
+
+const centred = { x: BUTTON_SIZE / 2, y: BUTTON_SIZE / 2 };
+
+function levelButtonDef(level: number): SpriteDef {
+  return {
+    type: 'sprite',
+    name: levelButton(level),
+    animations: [
+      look('Normal', 'blue_panel.png', centred),
+      look('Pressed', 'blue_panel_clicked.png', centred),
+      look('Locked', 'blue_panel_locked.png', centred),
+    ],
+    // Only a store that lost its writes leaves these in place: level 1 open, the rest locked.
+    variables: [[LEVEL_STATE, level === 1 ? UNLOCKED : LOCKED]],
+  };
+}
+
+function digitDef(digit: number): SpriteDef {
+  return { type: 'sprite', name: digitKind(digit), animations: [look('Digit', `${digit}.png`)], variables: [[LEVEL_NUMBER, 0]] };
+}
+
+const sprite = (name: string, image: string, origin?: { x: number; y: number }): SpriteDef => ({
+  type: 'sprite',
+  name,
+  animations: [look('Look', image, origin)],
+});
+
+const range = (from: number, to: number): number[] => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+/** The 47 kinds, in the scene's declaration order. */
+export const LEVEL_SELECT_OBJECTS: ObjectDef[] = [
+  {
+    type: 'sprite',
+    name: 'ArrowLeft',
+    animations: [look('Normal', 'arrowLeftNormal.png'), look('Pressed', 'arrowLeftClicked.png')],
+  },
+  ...[1, 2, 3, 4, 5, 6, 7, 8, 9, 0].map(digitDef),
+  ...range(1, 21).map(levelButtonDef),
+  sprite('Ball', 'Ball Red.png'),
+  sprite('Finish', 'Finish.png'),
+  sprite('New', 'new.png', { x: 32, y: 0 }),
+  sprite('Background', 'colored_grass.png'),
+  { type: 'tiledSprite', name: 'BackgroundDown', texture: 'grassMid.png' },
+  ...range(22, LEVEL_COUNT).map(levelButtonDef),
+  sprite('testando', 'Transparente.png'),
+];
+
+// ---------------------------------------------------------------- placements
+
+/** The digit sprites of one level's number, centred on its button, each labelled with the level. */
+function labelOf(level: number): Placement[] {
+  const digits = String(level).split('').map(Number);
+  const { x, y } = buttonPosition(level);
+  const width = digits.length * DIGIT_WIDTH + (digits.length - 1) * DIGIT_GAP;
+  const left = x - width / 2;
+  return digits.map((d, i) => ({
+    kind: digitKind(d),
+    x: left + i * (DIGIT_WIDTH + DIGIT_GAP),
+    y: y - DIGIT_HEIGHT / 2,
+    width: DIGIT_WIDTH,
+    height: DIGIT_HEIGHT,
+    z: 2,
+    variables: [[LEVEL_NUMBER, level]],
+  }));
+}
+
+/** Where the marker stands while none of levels 2, 11 and 21 is open: under level 1. */
+export const NEW_START = { x: buttonPosition(1).x, y: buttonPosition(1).y + 32 };
+
+export const LEVEL_SELECT_LAYOUT: Placement[] = [
+  // Wide enough for screens up to 2.2 : 1.
+  { kind: 'Background', x: -100, y: 0, width: 1054, height: 480, z: -10 },
+  { kind: 'BackgroundDown', x: -100, y: 448, width: 1154, height: 32, z: -5 },
+  { kind: 'Ball', x: 4, y: 410, width: 38, height: 38, z: -4 },
+  { kind: 'Finish', x: 816, y: 416, z: -4 },
+  { kind: 'testando', x: 822, y: 8, z: -4 },
+  { kind: 'ArrowLeft', x: 12, y: 12, z: 3 },
+  ...range(1, LEVEL_COUNT).map((level): Placement => ({ kind: levelButton(level), ...buttonPosition(level), z: 1 })),
+  ...range(1, LEVEL_COUNT).flatMap(labelOf),
+  { kind: 'New', ...NEW_START, z: 4 },
+];
+
+export const LEVEL_SELECT_VARIABLES: [string, string][] = [[LOADED_LEVEL_STATE, '']];

@@ -1,0 +1,279 @@
+// "Level 1", the tutorial: a short, gentle course of about 3,000 px. A hand shows the drag
+// gesture over the first hole; signs say what to do; a warning zone slows the ball right
+// before a pit of spikes so there is time to draw the bridge; a bee hovers over the third
+// hole, high enough to leave a ball on a flat bridge alone; then the finish.
+import type { Placement, SceneDef } from '../../platform/api';
+import { overlaps } from '../../platform/collision';
+import { guessTextSize } from '../../platform/engine';
+import { InstanceImpl, type InstanceHost } from '../../platform/instance';
+import { imageSize } from '../../project/assets';
+import type { LayoutProblem } from '../level/layoutCheck';
+import { buildLevelScene, type LevelTableRow } from '../level/levelTable';
+import { HAND_STEP, TUTORIAL_RULES } from './tutorialRules';
+import { TUTORIAL_INERT_OBJECTS, TUTORIAL_KINDS, TUTORIAL_OBJECTS } from './tutorialObjects';
+
+/** The top of the ground: the ball rolls with its centre 32 px above it. */
+export const GROUND_TOP = 400;
+const BOTTOM = 480;
+const GROUND_Z = 10;
+const SIGN_Z = 40;
+
+/** Ground from `x0` to `x1`: a strip of grass on top of earth down to the bottom of the view. */
+function ground(x0: number, x1: number, top = GROUND_TOP): Placement[] {
+  return [
+    { kind: 'GrassMid', x: x0, y: top, width: x1 - x0, height: 32, z: GROUND_Z },
+    { kind: 'GrassCenter', x: x0, y: top + 32, width: x1 - x0, height: Math.max(BOTTOM - top - 32, 32), z: GROUND_Z },
+  ];
+}
+
+const coin = (x: number, y = GROUND_TOP - 40): Placement => ({ kind: 'CoinGold', x, y, width: 40, height: 40, z: 30 });
+
+/**
+ * A sign whose middle lies at `cx`. A text hangs from its top-left corner; its width here
+ * is an estimate (0.6 of the character size per character), so the middle is near `cx`.
+ */
+function sign(kind: string, cx: number, y: number): Placement {
+  const def = TUTORIAL_OBJECTS.find((o) => o.name === kind);
+  const width = def?.type === 'text' ? def.text.length * def.characterSize * 0.6 : 0;
+  return { kind, x: Math.round(cx - width / 2), y, z: SIGN_Z };
+}
+
+// ---------------------------------------------------------------- the course
+
+export const LEVEL1_START = { x: 200, y: GROUND_TOP - 32 };
+
+/** The stretches of ground; the spaces between them are the holes to bridge. */
+export const LEVEL1_GROUND: readonly [number, number][] = [
+  [-400, 700],
+  [820, 1500],
+  [1680, 2250],
+  [2370, 3400],
+];
+
+/** The first hole, which the hand sweeps across. */
+export const HOLE1 = { x0: 700, x1: 820 };
+/** The pit of spikes right after the warning zone. */
+export const SPIKE_PIT = { x0: 1500, x1: 1680, floor: 476 };
+/** The hole under the bee. */
+export const HOLE3 = { x0: 2250, x1: 2370 };
+
+/** The warning zone (brake and warning) and the zone past the pit where the warning fades. */
+export const WARNING_ZONE = { x: 1270, y: GROUND_TOP - 160, width: 16, height: 160 };
+export const FADE_ZONE = { x: 1790, y: GROUND_TOP - 160, width: 16, height: 160 };
+
+/** The hand's sweep: from the start marker's X to where its hit box meets the end marker. */
+export const HAND_SWEEP = { startX: 640, y: GROUND_TOP + 2, finishX: 930 };
+/** The hand is drawn at half its picture's size: 92 x 105, fingertip at (46, 6). */
+const HAND_SIZE = { width: 92, height: 105 };
+
+export const LEVEL1_FINISH = { x: 3000, y: GROUND_TOP - 192, width: 64, height: 192 };
+
+function hud(): Placement[] {
+  const gui = 'GUI';
+  const hearts = ['HearthOne', 'HearthTwo', 'HearthThree', 'HearthFour', 'HearthFive'].map(
+    (kind, i): Placement => ({ kind, x: 140 + i * 34, y: 34, width: 30, height: 26, layer: gui, z: 10 }),
+  );
+  return [
+    { kind: 'CoinsHud', x: 36, y: 34, width: 40, height: 40, layer: gui, z: 10 },
+    { kind: 'CoinText', x: 62, y: 22, layer: gui, z: 10 },
+    ...hearts,
+    { kind: 'Restart', x: 770, y: 34, width: 36, height: 36, layer: gui, z: 10 },
+    { kind: 'Pause', x: 820, y: 34, width: 36, height: 36, layer: gui, z: 10 },
+    { kind: 'Timer', x: 427, y: 190, layer: gui, z: 20 },
+  ];
+}
+
+function backdrops(): Placement[] {
+  return [
+    { kind: 'BackgroundTallTrees', x: -600, y: 0, width: 2400, height: 480, layer: 'Background', z: 0 },
+    { kind: 'Background1', x: -600, y: 0, width: 3200, height: 480, layer: 'Background1', z: 0 },
+  ];
+}
+
+/** The hand demonstration over the first hole: start marker, hand, hidden end marker, lifted finger. */
+function handDemonstration(): Placement[] {
+  const { startX, y, finishX } = HAND_SWEEP;
+  return [
+    { kind: 'TouchStart', x: startX, y, width: 40, height: 40, z: 45 },
+    { kind: 'HandCursor', x: startX, y, ...HAND_SIZE, z: 900 },
+    // The hand's right edge lies 46 px right of its fingertip: the fingertip turns back at finishX - 46.
+    { kind: 'TouchFinish', x: finishX, y: y - 8, width: 16, height: 16, z: 5 },
+    { kind: 'NewObject', x: finishX - 46, y, width: 40, height: 40, z: 45 },
+  ];
+}
+
+export const LEVEL1_LAYOUT: readonly Placement[] = [
+  ...backdrops(),
+  ...LEVEL1_GROUND.flatMap(([x0, x1]) => ground(x0, x1)),
+  // The floor of the spike pit, low enough that a ball on a flat bridge passes over the spikes.
+  { kind: 'GrassMid', x: SPIKE_PIT.x0, y: SPIKE_PIT.floor, width: SPIKE_PIT.x1 - SPIKE_PIT.x0, height: 32, z: GROUND_Z },
+
+  // The ball, its start marker and the camera's target begin at one point.
+  { kind: 'StartPosition', x: LEVEL1_START.x, y: LEVEL1_START.y },
+  { kind: 'Ball', x: LEVEL1_START.x, y: LEVEL1_START.y, z: 100 },
+  { kind: 'Follow', x: LEVEL1_START.x, y: LEVEL1_START.y },
+  { kind: 'Dot1', x: LEVEL1_START.x, y: LEVEL1_START.y, z: 60 },
+  { kind: 'Dot2', x: LEVEL1_START.x, y: LEVEL1_START.y, z: 60 },
+  { kind: 'Hand', x: LEVEL1_START.x, y: LEVEL1_START.y, width: 92, height: 105, z: 1000 },
+
+  // First screen: how to draw, and the first hole with the hand showing the stroke.
+  sign('TouchAndDragTxt', 560, 70),
+  sign('LineDotsTxt', 560, 115),
+  sign('DontFallTxt', 760, 260),
+  ...handDemonstration(),
+  coin(900),
+  coin(1000),
+  coin(1100),
+
+  // The warning zone slows the ball before the pit; the warning fades past it.
+  { kind: 'Tutorialcollisor', ...WARNING_ZONE, z: 5 },
+  sign('DonotuseTxt', 1480, 150),
+  { kind: 'Dontuseseta', x: 1590, y: 250, width: 48, height: 48, angle: 180, z: SIGN_Z },
+  sign('YouwilldieTxt', 1590, 320),
+  { kind: 'Spike', x: 1545, y: SPIKE_PIT.floor - 53 + 26.6, z: 20 },
+  { kind: 'Spike', x: 1635, y: SPIKE_PIT.floor - 53 + 26.6, z: 20 },
+  { kind: 'TutorialcollisorRed', ...FADE_ZONE, z: 5 },
+  { kind: 'CheckPoint', x: 1900, y: GROUND_TOP - 80, z: 15 },
+  coin(2000),
+  coin(2100),
+
+  // An enemy: the bee patrols above the third hole, clear of a ball on a flat bridge.
+  sign('EnemiesTxt', 2050, 120),
+  { kind: 'Enemiesseta', x: 2210, y: 175, width: 48, height: 48, angle: 90, z: SIGN_Z },
+  { kind: 'EnemyCollisorRed', x: 2310, y: 40, width: 56, height: 16, z: 5 },
+  { kind: 'Bee', x: 2278, y: 110, width: 64, height: 58, z: 25, variables: [['Direction', 'Up']] },
+  { kind: 'EnemyCollisorBlue', x: 2310, y: 210, width: 56, height: 12, z: 5 },
+  coin(2500),
+  coin(2600),
+  coin(2700),
+
+  // The finish, with the champion's sign and the store, where the coins buy ball colours.
+  { kind: 'Finish', ...LEVEL1_FINISH, z: 12 },
+  sign('YouAreTheChampionsTxt', 2750, 60),
+  { kind: 'Store', x: LEVEL1_FINISH.x + LEVEL1_FINISH.width / 2, y: LEVEL1_FINISH.y - 56, z: SIGN_Z },
+
+  ...hud(),
+];
+
+export const level01Row: LevelTableRow = {
+  sceneName: 'Level 1',
+  nextLevelKey: 'Level2',
+  variant: 'Tutorial',
+  inertObjects: TUTORIAL_INERT_OBJECTS,
+  levelLayout: LEVEL1_LAYOUT,
+  addedObjects: TUTORIAL_OBJECTS,
+  tutorialRules: TUTORIAL_RULES,
+};
+
+export const level01Scene = buildLevelScene(level01Row);
+
+// ---------------------------------------------------------------- what the tutorial asks of its layout
+
+const host: InstanceHost = {
+  dt: 0,
+  imageSize,
+  measureText: (t, size) => guessTextSize(t, size),
+  geometryChanged: () => {},
+  instantForceAdded: () => {},
+};
+
+const GROUND_KINDS = ['GrassMid', 'GrassHalf', 'GrassCenter', 'Grass', 'GrassCliff', 'GrassCliffAlt', 'GrassCorner', 'GrassHill'];
+
+/** How far the checks follow the ball's road and the hand's sweep. */
+const ROAD_PROBE_STEP = 4;
+const SWEEP_LIMIT = 4000;
+
+/**
+ * The tutorial's own needs of a layout, beside those of every level: a warning zone on the
+ * ball's road, over solid ground, and a fade zone further along; one warning text and one
+ * warning arrow; a hand whose sweep from the start marker meets an end marker, so that the
+ * demonstration loops; and every sign and picture placed.
+ */
+export function checkTutorialLayout(def: SceneDef): LayoutProblem[] {
+  const problems: LayoutProblem[] = [];
+  const problem = (object: string, reason: string): void => {
+    problems.push({ level: def.name, object, reason });
+  };
+  const kindDef = (kind: string) => def.objects.find((o) => o.name === kind);
+  const build = (p: Placement): InstanceImpl | null => {
+    const d = kindDef(p.kind);
+    if (!d) return null;
+    const inst = new InstanceImpl(d, p.layer ?? '', p.x, p.y, host);
+    inst.applyPlacement(p);
+    return inst;
+  };
+  const placed = (kind: string): InstanceImpl[] =>
+    def.layout.filter((p) => p.kind === kind).map(build).filter((i): i is InstanceImpl => i !== null);
+
+  for (const kind of TUTORIAL_KINDS) {
+    if (!kindDef(kind)) problem(kind, 'not declared, but the tutorial needs it');
+  }
+  for (const kind of [...TUTORIAL_INERT_OBJECTS, 'HandCursor', 'TouchStart', 'TouchFinish', 'Tutorialcollisor', 'TutorialcollisorRed']) {
+    if (placed(kind).length === 0) problem(kind, 'missing: the layout must place it');
+  }
+  for (const kind of ['DonotuseTxt', 'Dontuseseta']) {
+    const n = placed(kind).length;
+    if (n !== 1) problem(kind, `placed ${n} times: the warning is one text and one arrow`);
+  }
+
+  // The ball's road: a ball at the start's height, from the start to the finish.
+  const ballPlacement = def.layout.find((p) => p.kind === 'Ball');
+  const ballDef = kindDef('Ball');
+  const finishes = placed('Finish');
+  if (ballPlacement && ballDef && finishes.length > 0) {
+    const endX = Math.max(...finishes.map((f) => f.x));
+    const probe = new InstanceImpl(ballDef, '', ballPlacement.x, ballPlacement.y, host);
+    const below = new InstanceImpl(ballDef, '', ballPlacement.x, ballPlacement.y + 2, host);
+    const zones = placed('Tutorialcollisor');
+    const fades = placed('TutorialcollisorRed');
+    const ground = GROUND_KINDS.flatMap(placed);
+    let firstBrake: number | null = null;
+    let lastBrake: number | null = null;
+    let firstFade: number | null = null;
+    let brakeOffGround: number | null = null;
+    for (let x = ballPlacement.x; x <= endX; x += ROAD_PROBE_STEP) {
+      probe.x = x;
+      below.x = x;
+      if (zones.some((z) => overlaps(probe, z))) {
+        firstBrake ??= x;
+        lastBrake = x;
+        if (brakeOffGround === null && !ground.some((g) => overlaps(below, g))) brakeOffGround = x;
+      }
+      if (firstFade === null && fades.some((z) => overlaps(probe, z))) firstFade = x;
+    }
+    if (firstBrake === null || lastBrake === null) {
+      problem('Tutorialcollisor', 'lies off the ball\'s road: the ball is never braked and the warning never shows');
+    } else {
+      if (brakeOffGround !== null) {
+        problem('Tutorialcollisor', `has no ground under the ball at X ${brakeOffGround}: a braked ball on a drawn line would be lifted away`);
+      }
+      if (firstFade === null) problem('TutorialcollisorRed', 'lies off the ball\'s road: the warning would never fade');
+      else if (firstFade <= lastBrake) problem('TutorialcollisorRed', 'does not lie past the warning zone along the road');
+    }
+  }
+
+  // The hand's sweep from the first start marker must meet an end marker, after moving.
+  const hands = placed('HandCursor');
+  const start = placed('TouchStart')[0];
+  const ends = placed('TouchFinish');
+  for (const hand of hands) {
+    const label = `HandCursor at (${hand.x}, ${hand.y})`;
+    const meets = (): boolean => ends.some((e) => overlaps(hand, e));
+    const sweepFrom = (x0: number): number | null => {
+      for (let x = x0 + HAND_STEP; x <= x0 + SWEEP_LIMIT; x += HAND_STEP) {
+        hand.x = x;
+        if (meets()) return x;
+      }
+      return null;
+    };
+    const placedX = hand.x;
+    if (sweepFrom(placedX) === null) problem(label, 'never meets a TouchFinish as it slides right at its height');
+    if (start) {
+      const back = sweepFrom(start.x);
+      if (back === null) problem(label, 'sent back to the TouchStart, it never meets a TouchFinish again');
+      else if (back === start.x + HAND_STEP) problem(label, 'sent back to the TouchStart, it meets a TouchFinish at once and stands still');
+    }
+    hand.x = placedX;
+  }
+  return problems;
+}

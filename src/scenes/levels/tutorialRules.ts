@@ -1,0 +1,127 @@
+// The tutorial's own rules, run only in "Level 1", at the top of every frame pass and
+// before the level rules: they count the ball's deaths, brake the ball in the warning zone
+// and show the warning there, and slide the hand that shows the drag gesture.
+//
+// They create and delete nothing and keep no variable of their own: their state is
+// `deathCount` and the visibility, opacity and X of the tutorial objects.
+import type { Instance, Scene, Step } from '../../platform/api';
+import { overlaps } from '../../platform/collision';
+import { DEATH_COUNT } from '../../state/globals';
+
+/** Y beyond which the ball has left the view (the same bounds as the level's death rules). */
+const FALL_OUT_Y = 500;
+const FLY_OUT_Y = -15;
+
+/** The hand slides this far in every frame pass, whatever the frame time. */
+export const HAND_STEP = 2.5;
+
+/** Every instance of `kind` whose hit box overlaps one of `others` (hidden instances count). */
+function overlapping(s: Scene, kind: string, otherKind: string): Instance[] {
+  const others = s.all(otherKind);
+  if (others.length === 0) return [];
+  return s.all(kind).filter((a) => others.some((b) => overlaps(a, b)));
+}
+
+// ---------------------------------------------------------------- countDeaths
+
+/** One more death on `deathCount` when some ball overlaps a hazard of `kind`. */
+function countHazardHit(s: Scene, kind: string): void {
+  if (overlapping(s, 'Ball', kind).length > 0) s.game.globals.add(DEATH_COUNT, 1);
+}
+
+export const countSpikeHit: Step = (s) => countHazardHit(s, 'Spike');
+export const countBeeHit: Step = (s) => countHazardHit(s, 'Bee');
+export const countBarnacleHit: Step = (s) => countHazardHit(s, 'Barnacle');
+export const countSawHit: Step = (s) => countHazardHit(s, 'Saw');
+
+export const countFallOut: Step = (s) => {
+  if (s.all('Ball').some((b) => b.y > FALL_OUT_Y)) s.game.globals.add(DEATH_COUNT, 1);
+};
+
+export const countFlyOut: Step = (s) => {
+  if (s.all('Ball').some((b) => b.y < FLY_OUT_Y)) s.game.globals.add(DEATH_COUNT, 1);
+};
+
+/**
+ * Tutorial step 1: one death for each death condition the ball meets in this pass, tested
+ * where the physics left it, before the level's death rules send it back to the start.
+ */
+export const countDeaths: Step = (s) => {
+  countSpikeHit(s);
+  countBeeHit(s);
+  countBarnacleHit(s);
+  countSawHit(s);
+  countFallOut(s);
+  countFlyOut(s);
+};
+
+// ---------------------------------------------------------------- showUseHint
+
+const WARNING_KINDS = ['DonotuseTxt', 'Dontuseseta'] as const;
+const FULL = 255;
+/** Opacity 254 marks a warning whose fade has begun. */
+const FADE_MARK = 254;
+
+function fadeWarning(s: Scene, kind: string): void {
+  for (const w of s.all(kind)) if (w.opacity < FULL) w.opacity = w.opacity - 255 * s.dt;
+}
+
+/**
+ * Tutorial step 2: the warning zone. In the zone the ball's X velocity is halved in every
+ * pass (before the level's drive pushes and caps it) and the warning stands at full
+ * opacity; once the ball reaches the second zone the warning fades out over about a second.
+ */
+export const showUseHint: Step = (s) => {
+  // 1. The zones work hidden; the warning waits hidden until the ball first enters its zone.
+  if (s.firstFrame) {
+    for (const kind of [...WARNING_KINDS, 'Tutorialcollisor', 'TutorialcollisorRed']) {
+      for (const i of s.all(kind)) i.hide();
+    }
+  }
+
+  // 2. Brake and show.
+  const braked = overlapping(s, 'Ball', 'Tutorialcollisor');
+  if (braked.length > 0) {
+    for (const ball of braked) if (ball.body) ball.body.vx = ball.body.vx / 2;
+    for (const kind of WARNING_KINDS) {
+      for (const w of s.all(kind)) {
+        w.show();
+        w.opacity = FULL;
+      }
+    }
+  }
+
+  // 3. Start the fade, once per showing: only while both the text and the arrow stand at full.
+  if (overlapping(s, 'Ball', 'TutorialcollisorRed').length > 0) {
+    const texts = s.all('DonotuseTxt').filter((w) => w.opacity === FULL);
+    const arrows = s.all('Dontuseseta').filter((w) => w.opacity === FULL);
+    if (texts.length > 0 && arrows.length > 0) {
+      for (const w of [...texts, ...arrows]) w.opacity = FADE_MARK;
+    }
+  }
+
+  // 4, 5. Fade the text, then the arrow, by frame time.
+  fadeWarning(s, 'DonotuseTxt');
+  fadeWarning(s, 'Dontuseseta');
+};
+
+// ---------------------------------------------------------------- slideHandCursor
+
+/** Sends every hand that has reached the end marker back to the X of the first start marker. */
+export const wrapHandCursor: Step = (s) => {
+  const back = overlapping(s, 'HandCursor', 'TouchFinish');
+  if (back.length === 0) return;
+  const start = s.all('TouchStart')[0];
+  const x = start ? start.x : 0;
+  for (const hand of back) hand.x = x;
+};
+
+/** Tutorial step 3: the hand slides right 2.5 px per pass and starts over at the start marker. */
+export const slideHandCursor: Step = (s) => {
+  if (s.firstFrame) for (const f of s.all('TouchFinish')) f.hide();
+  for (const hand of s.all('HandCursor')) hand.x = hand.x + HAND_STEP;
+  wrapHandCursor(s);
+};
+
+/** The tutorial's three steps, in their order ahead of the level rules. */
+export const TUTORIAL_RULES: readonly Step[] = [countDeaths, showUseHint, slideHandCursor];

@@ -1,0 +1,59 @@
+// "About": the credits. Plays the about music once, offers the privacy and terms pages,
+// and goes back to "Menu" on its return button or after 16 s of its own frame time.
+import type { SceneDef, Scene } from '../../platform/api';
+import { SETTINGS } from '../../project/settings';
+import { soundOn } from '../../state/globals';
+import { runLinkText } from './linkText';
+import { button, sprite, text } from './objects';
+import { runSpriteButton } from './spriteButton';
+
+export const ABOUT = 'About';
+export const ABOUT_MUSIC = 'About music.ogg';
+/** Seconds of "About" before it goes back to the Menu by itself. */
+export const ABOUT_DURATION = 16;
+
+export function playAboutMusic(s: Scene): void {
+  if (s.firstFrame && soundOn(s.game.globals)) s.game.services.audio.playMusic(ABOUT_MUSIC, 1, false, 100, 1);
+}
+
+export function handleAboutReturn(s: Scene): void {
+  runSpriteButton(s, { kind: 'Return', release: () => s.game.replace('Menu', false) });
+}
+
+export function aboutTimeout(s: Scene): void {
+  if (s.firstFrame) s.restartTimer('AboutLoop');
+  if (s.timer('AboutLoop') >= ABOUT_DURATION) s.game.replace('Menu', false);
+}
+
+export function handleAboutLinks(s: Scene): void {
+  runLinkText(s, 'PrivacyPolicy', SETTINGS.privacyPageAddress);
+  runLinkText(s, 'TermsOfUse', SETTINGS.termsPageAddress);
+}
+
+export const aboutFrame = [playAboutMusic, handleAboutReturn, aboutTimeout, handleAboutLinks];
+
+const CREDITS_COLOR = '255;255;255';
+const LINK_COLOR = '200;230;255';
+
+export const aboutScene: SceneDef = {
+  name: ABOUT,
+  background: '34;72;54',
+  layers: [{ name: '' }],
+  objects: [
+    sprite('CreditsBacground', 'colored_forest.png'),
+    text('CreatedBy', 'Quenvale: game, drawings and code by the Quenvale team', 24, CREDITS_COLOR, { align: 'center' }),
+    text('AdcionalSamples', 'Additional sound samples from free sample libraries', 20, CREDITS_COLOR, { align: 'center' }),
+    button('Return', 'arrowLeftNormal.png', 'arrowLeftClicked.png'),
+    text('PrivacyPolicy', 'Privacy Policy', 24, LINK_COLOR, { bold: true }),
+    text('TermsOfUse', 'Terms of Use', 24, LINK_COLOR, { bold: true }),
+  ],
+  layout: [
+    { kind: 'CreditsBacground', x: 0, y: 0, width: 1120, height: 480 },
+    { kind: 'CreatedBy', x: 427, y: 170 },
+    { kind: 'AdcionalSamples', x: 427, y: 230 },
+    { kind: 'Return', x: 20, y: 20, width: 64, height: 64 },
+    { kind: 'PrivacyPolicy', x: 227, y: 380 },
+    { kind: 'TermsOfUse', x: 487, y: 380 },
+  ],
+  rules: aboutFrame,
+};

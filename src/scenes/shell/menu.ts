@@ -1,0 +1,119 @@
+// "Menu": the start scene and the hub the other screens come back to. Every start of it
+// switches the advertising test mode off, loads the stored agreement and ball colour,
+// sends a player who has not agreed yet to "Terms of Use" and starts the menu music.
+import type { SceneDef, Scene } from '../../platform/api';
+import {
+  KEY_BALL_COLOR,
+  KEY_TERMS_AGREE,
+  SAVE,
+  SELECTED_BALL_COLOR,
+  TERMS_ACCEPTED,
+  soundOn,
+} from '../../state/globals';
+import { button, sprite, tiled } from './objects';
+import { runSpriteButton } from './spriteButton';
+
+export const MENU = 'Menu';
+export const MENU_MUSIC = 'Menu music.ogg';
+
+/** Scene variable 0: the stored "TermsAgree" on its way into `termsAccepted`. */
+const TERMS_AGREE_BUFFER = 'termsAgree';
+/** Looked up by name: the stored "BallColor" on its way into `selectedBallColor`. */
+const BALL_COLOR_BUFFER = 'ballColor';
+
+export function disableTestAds(s: Scene): void {
+  if (s.firstFrame) s.game.services.ads.setTestMode(false);
+}
+
+export function loadTermsAgree(s: Scene): void {
+  const store = s.game.services.store;
+  if (s.firstFrame && store.has(SAVE, KEY_TERMS_AGREE)) {
+    s.vars.set(TERMS_AGREE_BUFFER, store.readNumber(SAVE, KEY_TERMS_AGREE));
+    s.game.globals.set(TERMS_ACCEPTED, s.vars.num(TERMS_AGREE_BUFFER));
+  }
+}
+
+/** A player who has not agreed goes to "Terms of Use", alone on the stack. */
+export function termsGate(s: Scene): void {
+  if (s.firstFrame && s.game.globals.num(TERMS_ACCEPTED) === 0) s.game.replace('Terms of Use', true);
+}
+
+export function handleExitButton(s: Scene): void {
+  runSpriteButton(s, { kind: 'Exit', release: () => s.game.stop() });
+}
+
+export function handleAboutButton(s: Scene): void {
+  runSpriteButton(s, {
+    kind: 'About',
+    press: () => s.game.services.ads.requestInterstitial(true),
+    release: () => s.game.replace('About', false),
+  });
+}
+
+/** On every start and on the return from "Store". */
+export function playMenuMusic(s: Scene): void {
+  const start = () => s.game.services.audio.playMusic(MENU_MUSIC, 1, true, 100, 1);
+  if (s.firstFrame && soundOn(s.game.globals)) start();
+  if (s.resumeFrame && soundOn(s.game.globals)) start();
+}
+
+export function handlePlayMenuButton(s: Scene): void {
+  runSpriteButton(s, { kind: 'PlayMenu', release: () => s.game.replace('Level Select', false) });
+}
+
+export function handleStoreButton(s: Scene): void {
+  runSpriteButton(s, {
+    kind: 'Store',
+    press: () => s.game.services.ads.requestInterstitial(true),
+    release: () => s.game.push('Store'),
+  });
+}
+
+export function loadBallColor(s: Scene): void {
+  const store = s.game.services.store;
+  if (s.firstFrame && store.has(SAVE, KEY_BALL_COLOR)) {
+    s.vars.set(BALL_COLOR_BUFFER, store.readText(SAVE, KEY_BALL_COLOR));
+    s.game.globals.set(SELECTED_BALL_COLOR, s.vars.text(BALL_COLOR_BUFFER));
+  }
+}
+
+export const menuFrame = [
+  disableTestAds,
+  loadTermsAgree,
+  termsGate,
+  handleExitButton,
+  handleAboutButton,
+  playMenuMusic,
+  handlePlayMenuButton,
+  handleStoreButton,
+  loadBallColor,
+];
+
+export const menuScene: SceneDef = {
+  name: MENU,
+  background: '126;200;240',
+  layers: [{ name: '' }],
+  objects: [
+    button('PlayMenu', 'PlayNormal.png', 'PlayClicked.png'),
+    sprite('Audio', 'audioOn-1.png'),
+    sprite('Music', 'musicOn-1.png'),
+    tiled('Grass', 'grassMid.png'),
+    button('Store', 'store.png', 'storeclicked.png'),
+    sprite('Quenvale', 'Quenvale Final .png'),
+    button('About', 'AboutNormal.png', 'AboutClicked.png'),
+    button('Exit', 'DoorNormal.png', 'DoorClicked.png'),
+  ],
+  variables: [[TERMS_AGREE_BUFFER, 0]],
+  layout: [
+    // A strip of grass along the bottom, wide enough for screens up to 2.3 : 1.
+    { kind: 'Grass', x: 0, y: 416, width: 1120, height: 64 },
+    { kind: 'Quenvale', x: 207, y: 20, width: 440, height: 147 },
+    { kind: 'Audio', x: 20, y: 20, width: 52, height: 52 },
+    { kind: 'Music', x: 82, y: 20, width: 52, height: 52 },
+    { kind: 'Exit', x: 770, y: 16, width: 64, height: 72 },
+    { kind: 'Store', x: 177, y: 214, width: 120, height: 120 },
+    { kind: 'PlayMenu', x: 342, y: 184, width: 170, height: 170 },
+    { kind: 'About', x: 557, y: 214, width: 120, height: 120 },
+  ],
+  rules: menuFrame,
+};

@@ -1,0 +1,145 @@
+// "Terms of Use": the agreement gate a new player passes once. A press that begins on the
+// box flips it (once per press); Next, with the box ticked, stores "TermsAgree" = 1 and
+// goes back to a fresh "Menu" with the stack cleared. Next with the box unticked shows a
+// hand pointing at the box, which fades out in about a second.
+import type { SceneDef, Scene } from '../../platform/api';
+import { SETTINGS } from '../../project/settings';
+import { KEY_TERMS_AGREE, SAVE, TERMS_ACCEPTED } from '../../state/globals';
+import { runLinkText } from './linkText';
+import { sprite, text } from './objects';
+
+export const TERMS_OF_USE = 'Terms of Use';
+
+// The box latch: "mute" is 1 while the box is ticked; "play" is set by the first press on
+// the box; "switch" is 1 from a toggle to the next release, so a press flips the box once.
+const TICKED = 'mute';
+const PRESSED_ONCE = 'play';
+const TOGGLED = 'switch';
+
+export function hideHintHand(s: Scene): void {
+  if (s.firstFrame) for (const hand of s.all('Hand')) hand.hide();
+}
+
+export function toggleAgreeBox(s: Scene): void {
+  const pointer = s.game.pointer;
+  const v = s.vars;
+  if (pointer.leftReleased) v.set(TOGGLED, 0);
+  // The first ended-touch test of the pass: it takes the ended touch of a finger tap.
+  if (pointer.takeEndedTouch()) v.set(TOGGLED, 0);
+
+  // Only the first pass of each press counts, wherever the pointer is then.
+  if (!s.once('agreeBoxPress', pointer.leftHeld)) return;
+  const boxes = s.all('CheckBox').filter((box) => pointer.over(box, s));
+  if (boxes.length === 0) return;
+
+  if (v.num(PRESSED_ONCE) === 0) v.set(PRESSED_ONCE, 1);
+  if (v.num(TOGGLED) === 0 && v.num(TICKED) === 0 && v.num(PRESSED_ONCE) === 1) {
+    v.set(TICKED, 1);
+    v.set(TOGGLED, 1);
+    for (const box of boxes) box.setAnimation(1);
+    for (const next of s.all('Next')) next.setAnimation(1);
+    s.game.globals.set(TERMS_ACCEPTED, 1);
+  }
+  if (v.num(TOGGLED) === 0 && v.num(TICKED) === 1) {
+    v.set(TICKED, 0);
+    v.set(TOGGLED, 1);
+    for (const box of boxes) box.setAnimation(0);
+    for (const next of s.all('Next')) next.setAnimation(0);
+    s.game.globals.set(TERMS_ACCEPTED, 0);
+  }
+}
+
+export function handleTermsLinks(s: Scene): void {
+  runLinkText(s, 'PrivacyPolicy', SETTINGS.privacyPageAddress);
+  runLinkText(s, 'TermsOfUse', SETTINGS.termsPageAddress);
+}
+
+/** Next: 0 disabled, 1 enabled, 2 enabled and pressed. A disabled Next never looks pressed. */
+export function showNextLook(s: Scene): void {
+  const pointer = s.game.pointer;
+  const accepted = s.game.globals.num(TERMS_ACCEPTED);
+  for (const next of s.all('Next')) {
+    const over = pointer.over(next, s);
+    if (!over && accepted === 1) next.setAnimation(1);
+    if (!over && accepted === 0) next.setAnimation(0);
+    if (over && accepted === 1 && pointer.leftHeld) next.setAnimation(2);
+    if (over && accepted === 1 && !pointer.leftHeld) next.setAnimation(1);
+  }
+}
+
+export function acceptTerms(s: Scene): void {
+  const { pointer, globals, services } = s.game;
+  if (!s.all('Next').some((next) => pointer.over(next, s))) return;
+  const accept = () => {
+    services.store.write(SAVE, KEY_TERMS_AGREE, globals.num(TERMS_ACCEPTED));
+    s.game.replace('Menu', true);
+  };
+  if (pointer.leftReleased && globals.num(TERMS_ACCEPTED) === 1) accept();
+  if (pointer.takeEndedTouch() && globals.num(TERMS_ACCEPTED) === 1) accept();
+}
+
+export function refuseNext(s: Scene): void {
+  const { pointer, globals } = s.game;
+  const refused = () => globals.num(TERMS_ACCEPTED) === 0;
+  if (!s.all('Next').some((next) => pointer.over(next, s)) || !refused()) return;
+  const showHand = () => {
+    for (const hand of s.all('Hand')) {
+      hand.show();
+      hand.opacity = 255;
+    }
+  };
+  if (pointer.leftReleased && refused()) showHand();
+  if (pointer.takeEndedTouch() && refused()) showHand();
+}
+
+/** A hand shown at full opacity is marked at 254 and then loses 255 opacity a second. */
+export function fadeHintHand(s: Scene): void {
+  for (const hand of s.all('Hand')) if (hand.visible && hand.opacity === 255) hand.opacity = 254;
+  for (const hand of s.all('Hand')) if (hand.opacity < 255) hand.opacity -= 255 * s.dt;
+}
+
+export function handleNextButton(s: Scene): void {
+  showNextLook(s);
+  acceptTerms(s);
+  refuseNext(s);
+  fadeHintHand(s);
+}
+
+export const termsFrame = [hideHintHand, toggleAgreeBox, handleTermsLinks, handleNextButton];
+
+const LINK_COLOR = '40;90;200';
+const WORDS_COLOR = '40;40;40';
+
+export const termsOfUseScene: SceneDef = {
+  name: TERMS_OF_USE,
+  background: '126;200;240',
+  layers: [{ name: '' }],
+  objects: [
+    sprite('Background', 'colored_grass.png'),
+    sprite('Quenvale', 'Quenvale Final .png'),
+    text('PrivacyPolicy', 'Privacy Policy', 26, LINK_COLOR, { bold: true }),
+    text('TermsOfUse', 'Terms of Use', 26, LINK_COLOR, { bold: true }),
+    text('IAgree', 'I agree to the', 26, WORDS_COLOR),
+    text('And', 'and', 26, WORDS_COLOR),
+    sprite('CheckBox', 'checkmark2.png', 'checkmark.png'),
+    sprite('Next', 'Next No Checked.png', 'Next Checked.png', 'Next Checked Clicked.png'),
+    // The Next pictures carry their word; the label stays empty so it is not drawn twice.
+    text('NextTxt', '', 30, '255;255;255', { bold: true }),
+    sprite('Hand', 'hand.png'),
+  ],
+  layout: [
+    { kind: 'Background', x: 0, y: 0, width: 1120, height: 480 },
+    { kind: 'Quenvale', x: 262, y: 20, width: 330, height: 110 },
+    // The sentence: [box] I agree to the Privacy Policy and Terms of Use
+    { kind: 'CheckBox', x: 87, y: 200, width: 52, height: 52 },
+    { kind: 'IAgree', x: 157, y: 210 },
+    { kind: 'PrivacyPolicy', x: 347, y: 210 },
+    { kind: 'And', x: 547, y: 210 },
+    { kind: 'TermsOfUse', x: 607, y: 210 },
+    { kind: 'Next', x: 337, y: 340, width: 180, height: 63 },
+    { kind: 'NextTxt', x: 397, y: 355 },
+    // The hint points up at the box.
+    { kind: 'Hand', x: 85, y: 254, width: 56, height: 64 },
+  ],
+  rules: termsFrame,
+};

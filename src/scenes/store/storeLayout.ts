@@ -1,0 +1,140 @@
+// What the Store is made of and where it stands on the 854 x 480 screen: the ten colours
+// in two rows of five glass panels, each with its ball and (for the nine for sale) a price
+// tag of a coin and "150"; the balance at the top right; the return arrow at the top left;
+// the video offer along the bottom. Every picture hangs from its top-left corner, except
+// the marker, whose tick sits at the lower right of the ball it stands on.
+import type { AnimationDef, ObjectDef, Placement, SpriteDef, TextDef } from '../../platform/api';
+import { imageSize } from '../../project/assets';
+import { BALL_COLOR_NAMES, LOCKED, type BallColorName } from '../../state/globals';
+
+/** The picture of each colour, in colour order. */
+export const BALL_PICTURES: Record<BallColorName, string> = {
+  BallRed: 'Ball Red.png',
+  BallYellow: 'Ball Yellow.png',
+  BallBlue: 'Ball Blue.png',
+  BallPurple: 'Ball Purple.png',
+  BallGreen: 'Ball Green.png',
+  BallPink: 'Ball Pink.png',
+  BallDarkBlue: 'Ball Dark Blue.png',
+  BallOrange: 'Ball Orange.png',
+  BallBlack: 'Ball Black.png',
+  BallWhite: 'Ball White.png',
+};
+
+export const STORE_BACKGROUND = '126;200;240';
+const WHITE = '255;255;255';
+const GOLD = '255;214;64';
+
+const TOP_LEFT = { x: 0, y: 0 };
+
+function look(name: string, image: string, origin = TOP_LEFT): AnimationDef {
+  return { name, timeBetweenFrames: 1, loop: false, frames: [{ image, origin, centre: 'auto' }] };
+}
+
+function picture(name: string, image: string, variables?: [string, string][]): SpriteDef {
+  return { type: 'sprite', name, animations: [look('Normal', image)], ...(variables ? { variables } : {}) };
+}
+
+function spriteButton(name: string, normal: string, pressed: string, variables?: [string, string][]): SpriteDef {
+  return {
+    type: 'sprite',
+    name,
+    animations: [look('Normal', normal), look('Pressed', pressed)],
+    ...(variables ? { variables } : {}),
+  };
+}
+
+function text(name: string, words: string, characterSize: number, color: string, extra: Partial<TextDef> = {}): TextDef {
+  return { type: 'text', name, text: words, characterSize, color, ...extra };
+}
+
+// ---------------------------------------------------------------- geometry
+
+const PANEL = 128;
+const PANEL_GAP = 24;
+const GRID_LEFT = (854 - (5 * PANEL + 4 * PANEL_GAP)) / 2;
+const ROW_TOP = [92, 236];
+const BALL = 64;
+const BALL_IN_PANEL = { x: (PANEL - BALL) / 2, y: 14 };
+const TAG_COIN = 26;
+
+/** Top-left corner of a colour's panel: colours fill the top row, then the bottom one. */
+export function panelAt(index: number): { x: number; y: number } {
+  return { x: GRID_LEFT + (index % 5) * (PANEL + PANEL_GAP), y: ROW_TOP[Math.floor(index / 5)] };
+}
+
+/** Where each colour's ball picture stands (its origin is its top-left corner). */
+export function ballAt(index: number): { x: number; y: number } {
+  const p = panelAt(index);
+  return { x: p.x + BALL_IN_PANEL.x, y: p.y + BALL_IN_PANEL.y };
+}
+
+// The marker: a tick of 36 px whose top-left lies 40 px right of and 36 px below the
+// ball's top-left, so it overlaps the lower-right of the ball. Its origin is given in the
+// picture's own pixels, scaled with it.
+const MARKER = 36;
+const MARKER_OFFSET = { x: 40, y: 36 };
+const markerImage = 'checkmark.png';
+const markerScale = imageSize(markerImage).width / MARKER;
+const markerOrigin = { x: -MARKER_OFFSET.x * markerScale, y: -MARKER_OFFSET.y * markerScale };
+
+// ---------------------------------------------------------------- object kinds
+
+const colourWordOf = (colour: BallColorName): string => colour.slice('Ball'.length);
+
+/** The 33 kinds, in declaration order. */
+export const STORE_OBJECTS: ObjectDef[] = [
+  picture('Desert', 'colored_desert.png'),
+  ...BALL_COLOR_NAMES.map((c) => picture(c, BALL_PICTURES[c])),
+  text('BallsPriceTxt', '150', 24, WHITE, { bold: true, variables: [['Color', '']] }),
+  picture('ads', 'ads.png'),
+  picture('coin', 'coinGold.png', [['Color', '']]),
+  spriteButton('Return', 'return.png', 'return.png'),
+  ...BALL_COLOR_NAMES.map((c) => spriteButton(`Button${c}`, 'glassPanel.png', 'glassPanelClicked.png', [['ColorState', LOCKED]])),
+  { type: 'sprite', name: 'Selected', animations: [look('Normal', markerImage, markerOrigin)] },
+  text('BallYellowtext', 'Choose your ball', 34, WHITE, { bold: true, align: 'center' }),
+  spriteButton('ButtonAds', 'glassPanel.png', 'glassPanelClicked.png'),
+  text('AdsText', 'Watch a video', 24, WHITE, { bold: true }),
+  text('AdsText150', '+150', 24, GOLD, { bold: true }),
+  text('AdsStatus', 'Loading video...', 20, WHITE),
+  picture('StartPosition', 'Transparente.png'),
+  text('CoinTxtStore', '0', 32, GOLD, { bold: true }),
+];
+
+// ---------------------------------------------------------------- placements
+
+function colourPlacements(colour: BallColorName, index: number): Placement[] {
+  const p = panelAt(index);
+  const ball = ballAt(index);
+  const out: Placement[] = [
+    { kind: `Button${colour}`, x: p.x, y: p.y, width: PANEL, height: PANEL, z: 0 },
+    { kind: colour, x: ball.x, y: ball.y, width: BALL, height: BALL, z: 1 },
+  ];
+  if (colour !== 'BallRed') {
+    const word = colourWordOf(colour);
+    out.push(
+      { kind: 'coin', x: p.x + 26, y: p.y + 90, width: TAG_COIN, height: TAG_COIN, z: 1, variables: [['Color', word]] },
+      { kind: 'BallsPriceTxt', x: p.x + 58, y: p.y + 90, z: 1, variables: [['Color', word]] },
+    );
+  }
+  return out;
+}
+
+const AD_BUTTON = { x: 252, y: 388, width: 350, height: 78 };
+
+export const STORE_LAYOUT: Placement[] = [
+  { kind: 'Desert', x: -100, y: 0, width: 1054, height: 480, z: -10 },
+  { kind: 'BallYellowtext', x: 427, y: 24, z: 1 },
+  { kind: 'Return', x: 20, y: 16, width: 64, height: 64, z: 1 },
+  // The balance: a coin (no colour word, so never taken for a price tag) and the number.
+  { kind: 'coin', x: 700, y: 26, width: 40, height: 40, z: 1, variables: [['Color', '']] },
+  { kind: 'CoinTxtStore', x: 748, y: 28, z: 1 },
+  ...BALL_COLOR_NAMES.flatMap(colourPlacements),
+  { kind: 'Selected', ...ballAt(0), width: MARKER, height: MARKER, z: 2 },
+  { kind: 'ButtonAds', ...AD_BUTTON, z: 0 },
+  { kind: 'ads', x: AD_BUTTON.x + 16, y: AD_BUTTON.y + 13, width: 52, height: 52, z: 1 },
+  { kind: 'AdsText', x: AD_BUTTON.x + 84, y: AD_BUTTON.y + 10, z: 1 },
+  { kind: 'AdsText150', x: AD_BUTTON.x + 84, y: AD_BUTTON.y + 42, z: 1 },
+  { kind: 'coin', x: AD_BUTTON.x + 146, y: AD_BUTTON.y + 42, width: 26, height: 26, z: 1, variables: [['Color', '']] },
+  { kind: 'AdsStatus', x: AD_BUTTON.x + AD_BUTTON.width + 18, y: AD_BUTTON.y + 28, z: 1 },
+];

@@ -1,0 +1,130 @@
+// The ball colour "Store" in the built game: with 150 coins saved, a finger tap buys a
+// locked colour (the balance drops to 0 and the marker moves onto it); after a reload the
+// colour is still owned; a rewarded video watched to its end brings the balance back to 150.
+import { expect, test, type Page } from '@playwright/test';
+import { storeItemName } from '../../src/platform/storeFiles';
+import { ballAt, panelAt } from '../../src/scenes/store/storeLayout';
+import { BALL_COLOR_NAMES, type BallColorName } from '../../src/state/globals';
+
+test.use({ hasTouch: true });
+
+const MENU_STORE = { x: 237, y: 274 };
+const RETURN = { x: 52, y: 48 };
+const ADS_BUTTON = { x: 427, y: 427 };
+/** The balance digits at the top right. */
+const BALANCE = { x: 746, y: 24, width: 100, height: 44 };
+
+const canvas = (page: Page) => page.locator('canvas');
+
+async function toPage(page: Page, gx: number, gy: number) {
+  const box = (await canvas(page).boundingBox())!;
+  const gameWidth = (480 * box.width) / box.height;
+  return { x: box.x + (gx * box.width) / gameWidth, y: box.y + (gy * box.height) / 480 };
+}
+
+async function fingerTap(page: Page, p: { x: number; y: number }) {
+  const at = await toPage(page, p.x, p.y);
+  await page.touchscreen.tap(at.x, at.y);
+  await page.waitForTimeout(200);
+}
+
+async function inScene(page: Page, name: string) {
+  await expect(canvas(page)).toHaveAttribute('data-scene', name, { timeout: 10_000 });
+  await page.waitForTimeout(250);
+}
+
+/** A fingerprint of the drawn pixels of a game rectangle. */
+async function region(page: Page, r: { x: number; y: number; width: number; height: number }): Promise<string> {
+  return page.evaluate((r) => {
+    const c = document.querySelector('canvas')!;
+    const b = c.getBoundingClientRect();
+    const gameWidth = (480 * b.width) / b.height;
+    const k = c.width / gameWidth;
+    const d = c.getContext('2d')!.getImageData(Math.floor(r.x * k), Math.floor(r.y * k), Math.ceil(r.width * k), Math.ceil(r.height * k)).data;
+    let h = 2166136261;
+    for (let i = 0; i < d.length; i++) h = Math.imul(h ^ d[i], 16777619) >>> 0;
+    return h.toString(16);
+  }, r);
+}
+
+/** The spot where the marker's tick lies when it stands on a colour. */
+const markerSpot = (colour: BallColorName) => {
+  const b = ballAt(BALL_COLOR_NAMES.indexOf(colour));
+  return { x: b.x + 44, y: b.y + 40, width: 28, height: 28 };
+};
+const buttonOf = (colour: BallColorName) => {
+  const p = panelAt(BALL_COLOR_NAMES.indexOf(colour));
+  return { x: p.x + 64, y: p.y + 64 };
+};
+
+async function readSave(page: Page, file: 'Save' | 'Store') {
+  return page.evaluate((item) => JSON.parse(localStorage.getItem(item) ?? '{}'), storeItemName(file));
+}
+
+/** From the Menu into the Store, closing the advertisement that the Store button asks for. */
+async function openStore(page: Page) {
+  await inScene(page, 'Menu');
+  await fingerTap(page, MENU_STORE);
+  await inScene(page, 'Store');
+  const close = page.locator('.ad-close');
+  await close.waitFor({ timeout: 5_000 });
+  await close.click();
+  await expect(page.locator('.ad-cover')).toHaveCount(0);
+  await page.waitForTimeout(250);
+}
+
+test('Store: buy a colour, keep it after a reload, earn coins from a rewarded video', async ({ page }) => {
+  test.setTimeout(60_000);
+  await page.goto('/');
+  await page.evaluate(
+    ([save]) => {
+      localStorage.clear();
+      localStorage.setItem(save, JSON.stringify({ PlayerCoins: 150, TermsAgree: 1 }));
+    },
+    [storeItemName('Save')],
+  );
+  await page.reload();
+  await openStore(page);
+
+  const balance150 = await region(page, BALANCE);
+  const redMarked = await region(page, markerSpot('BallRed'));
+  const purpleBare = await region(page, markerSpot('BallPurple'));
+
+  await fingerTap(page, buttonOf('BallPurple'));
+  await expect.poll(async () => (await readSave(page, 'Save')).PlayerCoins).toBe(0);
+  await page.waitForTimeout(250);
+  expect((await readSave(page, 'Store')).BallPurple).toBe('Unlocked');
+  expect((await readSave(page, 'Save')).BallColor).toBe('BallPurple');
+  expect(await region(page, BALANCE)).not.toBe(balance150);
+  const balance0 = await region(page, BALANCE);
+  // the marker left red and stands on purple
+  expect(await region(page, markerSpot('BallRed'))).not.toBe(redMarked);
+  expect(await region(page, markerSpot('BallPurple'))).not.toBe(purpleBare);
+  const purpleMarked = await region(page, markerSpot('BallPurple'));
+
+  // After a reload purple is still owned: with 0 coins a tap on it still chooses it.
+  await page.reload();
+  await openStore(page);
+  expect(await region(page, BALANCE)).toBe(balance0);
+  expect(await region(page, markerSpot('BallPurple'))).toBe(purpleMarked);
+  await fingerTap(page, buttonOf('BallRed'));
+  expect(await region(page, markerSpot('BallRed'))).toBe(redMarked);
+  await fingerTap(page, buttonOf('BallPurple'));
+  expect(await region(page, markerSpot('BallPurple'))).toBe(purpleMarked);
+  expect((await readSave(page, 'Save')).PlayerCoins).toBe(0);
+
+  // The rewarded video, watched to its end.
+  await fingerTap(page, ADS_BUTTON);
+  const cover = page.locator('.ad-cover');
+  await cover.waitFor({ timeout: 5_000 });
+  await expect(page.locator('.ad-body')).toHaveText('Reward earned', { timeout: 15_000 });
+  await page.locator('.ad-close').click();
+  await expect(cover).toHaveCount(0);
+  await expect.poll(async () => (await readSave(page, 'Save')).PlayerCoins).toBe(150);
+  await page.waitForTimeout(250);
+  expect(await region(page, BALANCE)).toBe(balance150);
+
+  // Return goes back to the Menu.
+  await fingerTap(page, RETURN);
+  await inScene(page, 'Menu');
+});

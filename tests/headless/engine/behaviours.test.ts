@@ -1,0 +1,96 @@
+import { describe, expect, it } from 'vitest';
+import type { Scene } from '../../../src/platform/api';
+import { at, BEE, BLOCK, BUTTON, game, scene } from './fixture';
+
+describe('anchor behaviour', () => {
+  it('on a 960-wide game a button with edges at 800 and 830 in the 854 design spans 899.3 to 933.0', () => {
+    // Button: 30 x 30, origin (15, 15); placed at 815 its edges are at 800 and 830.
+    const h = game(
+      [
+        scene('S', {
+          layers: [{ name: '' }, { name: 'GUI' }],
+          objects: [BUTTON, BLOCK],
+          layout: [at('Button', 815, 20, { layer: 'GUI' }), at('Block', 815, 60, { layer: 'GUI' })],
+        }),
+      ],
+      { screen: { width: 2, height: 1 } },
+    );
+    h.step(2);
+    const [button] = h.instances('Button');
+    const left = button.x - 15 * (button.width / 30);
+    expect(left).toBeCloseTo(899.3, 1);
+    expect(left + button.width).toBeCloseTo(933.0, 1);
+    expect(button.width).toBeCloseTo(33.7, 1);
+    expect([button.y, button.height]).toEqual([20, 30]);
+    expect(h.instances('Block')[0].x).toBe(815);
+  });
+
+  it('follows a resize while the scene runs; on the design width nothing moves', () => {
+    const h = game([scene('S', { objects: [BUTTON], layout: [at('Button', 815, 20)] })]);
+    h.step(3);
+    const [button] = h.instances('Button');
+    expect([button.x, button.width]).toEqual([815, 30]);
+    h.engine.resize(4, 3); // 640 wide
+    h.step(1);
+    expect(button.x - 15 * (button.width / 30)).toBeCloseTo((800 / 854) * 640, 6);
+    expect(button.width).toBeCloseTo((30 / 854) * 640, 6);
+  });
+});
+
+describe('top-down movement', () => {
+  /** A bee whose rule presses the key named by its Direction in every pass. */
+  function beeGame() {
+    const h = game([
+      scene('S', {
+        objects: [BEE],
+        layout: [at('Bee', 0, 1000)],
+        rules: [
+          (s: Scene) => {
+            for (const b of s.all('Bee')) {
+              if (b.vars.text('Direction') === 'Up') b.topDown!.pressUp();
+              if (b.vars.text('Direction') === 'Down') b.topDown!.pressDown();
+            }
+          },
+        ],
+      }),
+    ]);
+    return { h, bee: h.instances('Bee')[0] };
+  }
+
+  it('a bee at full speed upward whose key turns to down rests after 1 s and reaches 100 px/s down after 2 s', () => {
+    const { h, bee } = beeGame();
+    h.runSeconds(2);
+    expect(bee.topDown!.vy).toBe(-100);
+    bee.vars.set('Direction', 'Down');
+    h.step(1); // the pass that presses down; the key acts from the next step
+    h.runSeconds(1);
+    expect(bee.topDown!.vy).toBeCloseTo(0, 9);
+    h.runSeconds(1);
+    expect(bee.topDown!.vy).toBe(100);
+    expect([bee.topDown!.vx, bee.x, bee.angle]).toEqual([0, 0, 0]);
+  });
+
+  it('with no key pressed the speed falls by the deceleration to rest, never past it', () => {
+    const { h, bee } = beeGame();
+    h.runSeconds(2);
+    bee.vars.set('Direction', 'None');
+    h.step(1);
+    const y0 = bee.y;
+    h.runSeconds(0.5);
+    expect(bee.topDown!.vy).toBeCloseTo(-50, 6);
+    h.runSeconds(1);
+    expect(bee.topDown!.vy).toBe(0);
+    // Moved about 100 px/s * 1 s / 2 while slowing down.
+    expect(Math.abs(y0 - bee.y - 50)).toBeLessThan(1);
+  });
+
+  it('keys pressed in a pass act in the next step only', () => {
+    const { h, bee } = beeGame();
+    bee.vars.set('Direction', 'None');
+    bee.topDown!.pressDown();
+    h.step(1);
+    expect(bee.topDown!.vy).toBeCloseTo(100 / 60, 9);
+    h.step(1);
+    expect(bee.topDown!.vy).toBe(0);
+  });
+});

@@ -1,0 +1,144 @@
+import { describe, expect, it } from 'vitest';
+import type { ObjectDef, PhysicsWorldDef, Placement, Scene } from '../../../src/platform/api';
+import { at, BALL, body, game, GROUND, LINE, scene } from './fixture';
+
+const WORLD: PhysicsWorldDef = { gravityX: 0, gravityY: 9.8, scaleX: 100, scaleY: 100 };
+const FLOAT: PhysicsWorldDef = { ...WORLD, gravityY: 0 };
+/** A ball without damping, for exact sums. */
+const BARE_BALL: ObjectDef = { ...BALL, name: 'Bare', behaviours: [body({ bodyType: 'Dynamic', shape: 'Circle', linearDamping: 0, angularDamping: 0, fixedRotation: false })] };
+
+function world(layout: Placement[], rules: ((s: Scene) => void)[] = [], physics = WORLD, objects: ObjectDef[] = [BALL, BARE_BALL, GROUND, LINE]) {
+  const h = game([scene('S', { objects, layout, rules, physics })]);
+  return { h, s: h.engine.top! };
+}
+
+describe('rigid bodies', () => {
+  it('a ball falls onto a static box, rests on it, and rolls along it turning', () => {
+    // Ground: top edge at y = 300. Ball: radius 32 around its origin.
+    const { h, s } = world([at('Ball', 100, 100), at('Ground', 0, 300, { width: 2000, height: 32 })]);
+    const ball = s.all('Ball')[0];
+    h.runSeconds(3);
+    expect(Math.abs(ball.y - 268)).toBeLessThan(1.5);
+    expect(Math.abs(ball.body!.vy)).toBeLessThan(1);
+    ball.body!.vx = 100;
+    h.runSeconds(1);
+    expect(ball.x).toBeGreaterThan(150);
+    expect(ball.angle).toBeGreaterThan(45); // rolling right turns it clockwise
+    expect(Math.abs(ball.y - 268)).toBeLessThan(1.5);
+  });
+
+  it('a time scale of 1/20 slows the physics twentyfold', () => {
+    const fast = world([at('Bare', 0, 0)]);
+    const slow = world([at('Bare', 0, 0)], [(s) => (s.physics!.timeScale = 1 / 20)]);
+    slow.h.step(1); // the time scale set in the first pass acts from the next step
+    const v0 = slow.s.all('Bare')[0].body!.vy;
+    slow.h.step(60);
+    fast.h.step(4);
+    const vFast = fast.s.all('Bare')[0].body!.vy;
+    expect(v0).toBeCloseTo(vFast / 4, 9);
+    expect(slow.s.all('Bare')[0].body!.vy - v0).toBeCloseTo((vFast * 3) / 4, 6);
+  });
+
+  it('a force applied in a pass acts in the next step only', () => {
+    let push = false;
+    const { h, s } = world([at('Bare', 0, 0)], [(sc) => push && sc.all('Bare').forEach((b) => b.body!.applyForce(3, 0, b.centre().x, b.centre().y))], FLOAT);
+    const ball = s.all('Bare')[0];
+    push = true;
+    h.step(1);
+    push = false;
+    expect(ball.body!.vx).toBe(0);
+    h.step(1);
+    const mass = Math.PI * 0.32 * 0.32;
+    expect(ball.body!.vx).toBeCloseTo(((3 / mass) * (1 / 60)) * 100, 6);
+    const after = ball.body!.vx;
+    h.step(5);
+    expect(ball.body!.vx).toBeCloseTo(after, 9);
+  });
+
+  it('a velocity set to 110 reads back 110, and the next step starts from it', () => {
+    const read: number[] = [];
+    const { h, s } = world([at('Bare', 0, 0)], [(sc) => read.push(sc.all('Bare')[0].body!.vx)], FLOAT);
+    h.step(1);
+    const ball = s.all('Bare')[0];
+    ball.body!.vx = 110;
+    expect(ball.body!.vx).toBe(110);
+    h.step(1);
+    expect(read[1]).toBeCloseTo(110, 9);
+    expect(ball.x).toBeCloseTo(110 / 60, 6);
+  });
+
+  it.each([
+    ['category 9, mask 1', { layers: 9, masks: 1 }, true],
+    ['category 1, mask 1', { layers: 1, masks: 1 }, true],
+    ['category 2, mask 1', { layers: 2, masks: 1 }, false],
+    ['category 1, mask 2', { layers: 1, masks: 2 }, false],
+  ])('a static box of %s under a ball of category 1 and mask 1: collides %s', (_n, bits, collides) => {
+    const FLOOR: ObjectDef = { type: 'tiledSprite', name: 'Floor', texture: 'tile.png', behaviours: [body(bits)] };
+    const { h, s } = world([at('Ball', 100, 200), at('Floor', 0, 300, { width: 400 })], [], WORLD, [BALL, FLOOR]);
+    h.runSeconds(2);
+    const [ball] = s.all('Ball');
+    const [floor] = s.all('Floor');
+    expect(ball.y < 300).toBe(collides);
+    expect(s.physics!.inContact(ball, floor)).toBe(collides);
+    expect(s.physics!.inContact(floor, ball)).toBe(collides);
+  });
+
+  it('a static body follows the position, angle and width that a rule gives its instance', () => {
+    // A Line made at (0, 300) and stretched to 200 px catches a ball dropped at x = 180.
+    const { h, s } = world([at('Ball', 180, 150)], [], WORLD);
+    const line = s.create('Line', 0, 300);
+    line.width = 200;
+    h.runSeconds(2);
+    const ball = s.all('Ball')[0];
+    expect(s.physics!.inContact(ball, line)).toBe(true);
+    expect(ball.y).toBeLessThan(300);
+    // Turned straight down about its start, the segment no longer holds the ball.
+    line.angle = 90;
+    h.runSeconds(2);
+    expect(ball.y).toBeGreaterThan(400);
+    expect(s.physics!.inContact(ball, line)).toBe(false);
+  });
+
+  it('a body moved by a rule keeps its velocity; a deleted instance takes its body with it', () => {
+    const { h, s } = world([at('Bare', 0, 0), at('Ground', -500, 40, { width: 1000 })], [], FLOAT);
+    const ball = s.all('Bare')[0];
+    ball.body!.vx = 50;
+    h.step(1);
+    ball.setPosition(1000, 1000);
+    expect(ball.body!.vx).toBeCloseTo(50, 9);
+    h.step(1);
+    expect(ball.x).toBeCloseTo(1000 + 50 / 60, 6);
+    expect(ball.body!.vx).toBeCloseTo(50, 9);
+    const bodies = (s.physics as unknown as { world: { getBodyCount(): number } }).world.getBodyCount();
+    s.delete(s.all('Ground')[0]);
+    expect((s.physics as unknown as { world: { getBodyCount(): number } }).world.getBodyCount()).toBe(bodies - 1);
+  });
+
+  it('contacts are those of the last step: a segment made in a pass is not touched before the next step', () => {
+    const seen: boolean[] = [];
+    const { h, s } = world(
+      [at('Ball', 100, 268)],
+      [
+        (sc) => {
+          const ball = sc.all('Ball')[0];
+          if (sc.firstFrame) sc.create('Line', 0, 300).width = 300;
+          seen.push(sc.all('Line').some((l) => sc.physics!.inContact(ball, l)));
+        },
+      ],
+    );
+    h.step(3);
+    expect(seen).toEqual([false, true, true]);
+    expect(s.all('Line')).toHaveLength(1);
+  });
+
+  it('a deactivated body leaves the world until activated again', () => {
+    const { h, s } = world([at('Ball', 100, 100), at('Ground', 0, 300, { width: 400 })]);
+    const ball = s.all('Ball')[0];
+    ball.body!.deactivate();
+    h.runSeconds(1);
+    expect(ball.y).toBe(100);
+    ball.body!.activate();
+    h.runSeconds(2);
+    expect(Math.abs(ball.y - 268)).toBeLessThan(1.5);
+  });
+});

@@ -1,0 +1,122 @@
+import { describe, expect, it } from 'vitest';
+import type { Scene } from '../../../src/platform/api';
+import { runSpriteButton } from '../../../src/scenes/shell/spriteButton';
+import { at, BLOCK, BUTTON, game, scene } from './fixture';
+
+/** Records, pass by pass, what the rules see of the pointer. */
+function recorder(takeTwice = false) {
+  const passes: string[] = [];
+  const rule = (s: Scene): void => {
+    const p = s.game.pointer;
+    const t1 = p.takeEndedTouch();
+    const t2 = takeTwice ? p.takeEndedTouch() : false;
+    const flags = `${p.leftHeld ? 'H' : '-'}${p.leftReleased ? 'R' : '-'}${t1 ? 'T' : '-'}${takeTwice ? (t2 ? 'T' : '-') : ''}`;
+    passes.push(`${flags}@${p.x},${p.y}`);
+  };
+  const h = game([scene('S', { objects: [BLOCK], layout: [at('Block', 50, 50)], rules: [rule] })]);
+  return { h, passes };
+}
+
+describe('pointer input', () => {
+  it('a finger tap: landing (button up), held, then left release and an ended touch in one pass', () => {
+    const { h, passes } = recorder();
+    h.touchTap(10, 20);
+    h.step(4);
+    expect(passes).toEqual(['---@10,20', 'H--@10,20', '-RT@10,20', '---@10,20']);
+  });
+
+  it('a mouse click gives the left release only', () => {
+    const { h, passes } = recorder();
+    h.tap(5, 6);
+    h.step(3);
+    expect(passes).toEqual(['---@5,6', 'H--@5,6', '-R-@5,6']);
+  });
+
+  it('the first ended-touch test takes the touch; a later one in the pass finds none', () => {
+    const { h, passes } = recorder(true);
+    h.touchTap(1, 1);
+    h.step(3);
+    expect(passes[2]).toBe('-RT-@1,1');
+  });
+
+  it('an ended touch nobody takes is dropped when the pass ends', () => {
+    const seen: boolean[] = [];
+    let ask = false;
+    const h = game([scene('S', { rules: [(s) => seen.push(ask && s.game.pointer.takeEndedTouch())] })]);
+    h.touchTap(1, 1);
+    h.step(3);
+    ask = true;
+    h.step(1);
+    expect(seen).toEqual([false, false, false, false]);
+  });
+
+  it('two quick taps between two frames are both seen in full, one after the other', () => {
+    const { h, passes } = recorder();
+    h.touchTap(1, 1);
+    h.touchTap(9, 9);
+    h.step(6);
+    expect(passes).toEqual(['---@1,1', 'H--@1,1', '-RT@1,1', '---@9,9', 'H--@9,9', '-RT@9,9']);
+  });
+
+  it('a held finger moves the pointer; a second finger is ignored until the first lifts', () => {
+    const { h, passes } = recorder();
+    h.touchDown(10, 10, 1);
+    h.step(2);
+    h.touchDown(300, 300, 2);
+    h.touchMove(400, 400, 2);
+    h.touchMove(20, 30, 1);
+    h.step(1);
+    h.touchUp(2);
+    h.step(1);
+    h.touchUp(1);
+    h.step(1);
+    expect(passes).toEqual(['---@10,10', 'H--@10,10', 'H--@20,30', 'H--@20,30', '-RT@20,30']);
+  });
+
+  it('touch 1 is the pointer last position while nothing is pressed', () => {
+    const { h } = recorder();
+    h.drag([
+      { x: 10, y: 10 },
+      { x: 50, y: 60 },
+    ]);
+    h.step(5);
+    const s = h.engine.top!;
+    expect(h.engine.pointer.touchPosition(s.layer(''))).toEqual({ x: 50, y: 60 });
+  });
+
+  it('drag runs one pass per point with the button held', () => {
+    const { h, passes } = recorder();
+    h.drag([
+      { x: 0, y: 0 },
+      { x: 10, y: 0 },
+      { x: 20, y: 0 },
+    ]);
+    expect(passes).toEqual(['---@0,0', 'H--@0,0', 'H--@10,0', 'H--@20,0', '-RT@20,0']);
+  });
+});
+
+describe('a sprite button under a tap', () => {
+  it.each([
+    ['finger tap', 'touchTap', 2],
+    ['mouse click', 'tap', 1],
+  ] as const)('%s: the release action runs %d time(s) and the scene changes once', (_n, how, runs) => {
+    const BUTTON_NO_ANCHOR = { ...BUTTON, behaviours: [] };
+    let released = 0;
+    const h = game([
+      scene('A', {
+        objects: [BUTTON_NO_ANCHOR],
+        layout: [at('Button', 100, 100)],
+        rules: [(s) => runSpriteButton(s, { kind: 'Button', release: (sc) => (released++, sc.game.push('B')) })],
+      }),
+      scene('B'),
+    ]);
+    h[how](100, 100);
+    h.step(1);
+    expect(h.instances('Button')[0].animation).toBe(0);
+    h.step(1);
+    expect(h.instances('Button')[0].animation).toBe(1);
+    h.step(1);
+    expect(released).toBe(runs);
+    expect(h.stackNames()).toEqual(['A', 'B']);
+  });
+});

@@ -1,0 +1,212 @@
+import { describe, expect, it } from 'vitest';
+import type { Scene } from '../../../src/platform/api';
+import { at, BLOCK, game, scene } from './fixture';
+
+/** Scenes A, B, C whose single rule runs whatever the test queued for the next pass of that scene. */
+function stackGame() {
+  const queued = new Map<string, ((s: Scene) => void)[]>();
+  const log: string[] = [];
+  const rule = (s: Scene): void => {
+    if (s.firstFrame) log.push(`${s.name} first`);
+    if (s.resumeFrame) log.push(`${s.name} resume`);
+    for (const f of queued.get(s.name) ?? []) f(s);
+    queued.set(s.name, []);
+  };
+  const mk = (name: string) =>
+    scene(name, { objects: [BLOCK], layout: [at('Block', 10, 10)], variables: [['n', 5]], rules: [rule] });
+  const h = game([mk('A'), mk('B'), mk('C')]);
+  const next = (name: string, f: (s: Scene) => void): void => {
+    queued.set(name, [...(queued.get(name) ?? []), f]);
+  };
+  return { h, next, log };
+}
+
+describe('scene stack', () => {
+  it.each<[string, (s: Scene) => void, string[]]>([
+    ['push', (s) => s.game.push('B'), ['A', 'B']],
+    ['the same push twice is one change', (s) => (s.game.push('B'), s.game.push('B')), ['A', 'B']],
+    ['of two different requests the first wins', (s) => (s.game.push('B'), s.game.replace('C', false)), ['A', 'B']],
+    ['the first wins the other way round too', (s) => (s.game.replace('C', false), s.game.push('B')), ['C']],
+    ['an unknown scene is dropped', (s) => (s.game.push('Nowhere'), s.game.replace('C', true)), ['C']],
+    ['only unknown requests change nothing', (s) => s.game.push('Nowhere'), ['A']],
+    ['replace keeping the stack', (s) => s.game.replace('C', false), ['C']],
+  ])('%s', (_name, act, stack) => {
+    const { h, next } = stackGame();
+    h.step(1);
+    next('A', act);
+    h.step(1);
+    expect(h.stackNames()).toEqual(stack);
+  });
+
+  it('applies requests after the pass: later rules of the pass still run in the old scene', () => {
+    const seen: string[] = [];
+    const h = game([
+      scene('A', { rules: [(s) => s.game.push('B'), (s) => seen.push(s.game.top!.name)] }),
+      scene('B'),
+    ]);
+    h.step(1);
+    expect(seen).toEqual(['A']);
+    expect(h.stackNames()).toEqual(['A', 'B']);
+  });
+
+  it('replace keeps the scenes beneath; replace with clear ends every scene', () => {
+    const { h, next } = stackGame();
+    h.step(1);
+    next('A', (s) => s.game.push('B'));
+    h.step(1);
+    const a = h.engine.stack[0];
+    const blockOfA = a.all('Block')[0];
+    next('B', (s) => s.game.replace('C', false));
+    h.step(1);
+    expect(h.stackNames()).toEqual(['A', 'C']);
+    expect(blockOfA.alive).toBe(true);
+    next('C', (s) => s.game.replace('B', true));
+    h.step(1);
+    expect(h.stackNames()).toEqual(['B']);
+    expect(blockOfA.alive).toBe(false);
+  });
+
+  it('pop resumes the scene below with a resume frame; its first frame is not repeated', () => {
+    const { h, next, log } = stackGame();
+    h.step(1);
+    next('A', (s) => s.game.push('B'));
+    h.step(2);
+    next('B', (s) => s.game.pop());
+    h.step(2);
+    expect(log).toEqual(['A first', 'B first', 'A resume']);
+    expect(h.stackNames()).toEqual(['A']);
+  });
+
+  it('pop of the last scene stops the game; so does stop, with all sound stopped', () => {
+    for (const act of [(s: Scene) => s.game.pop(), (s: Scene) => s.game.stop()]) {
+      const { h, next } = stackGame();
+      h.step(1);
+      next('A', act);
+      h.step(1);
+      expect(h.stopped).toBe(true);
+      expect(h.audio.stoppedAll).toBe(true);
+      expect(h.stopCalls).toBe(1);
+      const frames = h.engine.stack[0]?.passes;
+      h.step(3);
+      expect(h.engine.stack[0]?.passes).toBe(frames);
+    }
+  });
+
+  it('a suspended scene runs nothing and its timer stands still; it keeps instances and variables', () => {
+    const { h, next } = stackGame();
+    next('A', (s) => s.restartTimer('T'));
+    h.step(1);
+    h.step(30);
+    const a = h.engine.stack[0];
+    const before = a.timer('T');
+    expect(before).toBeCloseTo(30 / 60, 9);
+    next('A', (s) => (s.vars.set('n', 99), s.all('Block')[0].setPosition(1, 2), s.game.push('B')));
+    h.step(1);
+    const passes = a.passes;
+    h.step(120);
+    expect(a.passes).toBe(passes);
+    expect(a.timer('T')).toBeCloseTo(31 / 60, 9);
+    next('B', (s) => s.game.pop());
+    h.step(1);
+    expect(a.vars.get('n')).toBe(99);
+    expect(a.all('Block')[0].x).toBe(1);
+    h.step(1);
+    expect(a.timer('T')).toBeCloseTo(32 / 60, 9);
+  });
+
+  it('a scene that replaces itself starts fresh: layout rebuilt, variables declared, timers and guards cleared', () => {
+    const { h, next } = stackGame();
+    next('A', (s) => (s.vars.set('n', 1), s.vars.set('undeclared', 3), s.restartTimer('T'), s.once('g', true), s.delete(s.all('Block')[0])));
+    h.step(1);
+    next('A', (s) => s.game.replace('A', false));
+    h.step(1);
+    const a = h.engine.top!;
+    expect(a.firstFrame).toBe(true);
+    expect(a.vars.get('n')).toBe(5);
+    expect(a.vars.get('undeclared')).toBe(0);
+    expect(a.timer('T')).toBe(0);
+    expect(a.all('Block')).toHaveLength(1);
+    let fired = false;
+    next('A', (s) => (fired = s.once('g', true)));
+    h.step(1);
+    expect(fired).toBe(true);
+  });
+
+  it('starts on the first scene of the list unless one is named; an unknown start scene is an error', () => {
+    expect(game([scene('X'), scene('Y')]).top()).toBe('X');
+    expect(game([scene('X'), scene('Y')], { start: 'Y' }).top()).toBe('Y');
+    expect(() => game([scene('X')], { start: 'Z' })).toThrow(/no scene named "Z"/);
+  });
+});
+
+describe('frames', () => {
+  it('holds the frame time to 0.05 s', () => {
+    const dts: number[] = [];
+    const h = game([scene('A', { rules: [(s) => dts.push(s.dt)] })]);
+    h.engine.frame(0.2);
+    h.engine.frame(0.01);
+    expect(dts).toEqual([0.05, 0.01]);
+  });
+
+  it('game size: height 480, width from the aspect ratio, again on resize', () => {
+    const h = game([scene('A', { layers: [{ name: '' }, { name: 'GUI' }] })], { screen: { width: 2000, height: 1000 } });
+    expect([h.engine.width, h.engine.height]).toEqual([960, 480]);
+    const gui = h.engine.top!.layer('GUI');
+    expect([gui.camera.x, gui.camera.y, gui.camera.width]).toEqual([480, 240, 960]);
+    h.engine.resize(800, 600);
+    expect(h.engine.width).toBe(640);
+    expect([gui.camera.x, gui.camera.width]).toEqual([320, 640]);
+    gui.camera.x = 1000;
+    h.engine.resize(2000, 1000);
+    expect([gui.camera.x, gui.camera.y]).toEqual([1000, 240]);
+  });
+});
+
+describe('rising-edge guards', () => {
+  it('hold on the first pass of each run of passes in which the condition holds, and re-arm after it fails', () => {
+    const conds = [true, true, false, true, true, true, false, false, true];
+    const fired: boolean[] = [];
+    let i = 0;
+    const h = game([scene('A', { rules: [(s) => fired.push(s.once('g', conds[i++]))] })]);
+    h.step(conds.length);
+    expect(fired).toEqual([true, false, false, true, false, false, false, false, true]);
+  });
+
+  it('a guard not reached in a pass re-arms; asked twice in one pass it answers the same', () => {
+    const reach = [true, false, true, true];
+    const out: string[] = [];
+    let i = 0;
+    const h = game([
+      scene('A', {
+        rules: [
+          (s) => {
+            if (reach[i++]) out.push(`${s.once('g', true)}/${s.once('g', true)}`);
+          },
+        ],
+      }),
+    ]);
+    h.step(4);
+    expect(out).toEqual(['true/true', 'true/true', 'false/false']);
+  });
+
+  it('belong to their scene: a suspended scene keeps its record until it resumes', () => {
+    let inA = true;
+    const fired: boolean[] = [];
+    const h = game([
+      scene('A', {
+        rules: [
+          (s) => fired.push(s.once('g', true)),
+          (s) => {
+            if (inA) s.game.push('B');
+          },
+        ],
+      }),
+      scene('B', { rules: [(s) => (s.once('g', true), s.game.pop())] }),
+    ]);
+    h.step(1); // A: fires, pushes B
+    inA = false;
+    h.step(1); // B runs its own guard and pops
+    h.step(2); // A again: its previous pass had the condition
+    expect(fired).toEqual([true, false, false]);
+  });
+});

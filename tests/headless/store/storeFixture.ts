@@ -1,0 +1,74 @@
+// A Store pushed over a small fixture scene, "Below", which pushes it in its first pass and
+// again whenever a test sets its scene variable "openStore" to 1. Positions are the
+// centres of the Store's buttons, in game pixels.
+import type { SceneDef } from '../../../src/platform/api';
+import { createHeadless, type StoreContents } from '../../../src/platform/headless';
+import { imageSize } from '../../../src/project/assets';
+import { storeScenes } from '../../../src/scenes/store';
+import { panelAt } from '../../../src/scenes/store/storeLayout';
+import { BALL_COLOR_NAMES, GLOBAL_VARIABLES, type BallColorName } from '../../../src/state/globals';
+import type { Value } from '../../../src/platform/api';
+
+export const below: SceneDef = {
+  name: 'Below',
+  layers: [{ name: '' }],
+  objects: [],
+  layout: [],
+  rules: [
+    function openStore(s) {
+      if (s.firstFrame || s.vars.num('openStore') === 1) {
+        s.vars.set('openStore', 0);
+        s.game.push('Store');
+      }
+    },
+    function countResumes(s) {
+      if (s.resumeFrame) s.vars.add('resumes', 1);
+    },
+  ],
+};
+
+export const ALL_LOCKED_BUT_RED: Record<string, Value> = Object.fromEntries(
+  BALL_COLOR_NAMES.map((c) => [c, c === 'BallRed' ? 'Unlocked' : 'Locked']),
+);
+
+/** The ten colour keys with the given colours owned (red always). */
+export function owning(...colours: BallColorName[]): Record<string, Value> {
+  return { ...ALL_LOCKED_BUT_RED, ...Object.fromEntries(colours.map((c) => [c, 'Unlocked'])) };
+}
+
+export const colourButton = (colour: BallColorName): { x: number; y: number } => {
+  const p = panelAt(BALL_COLOR_NAMES.indexOf(colour));
+  return { x: p.x + 64, y: p.y + 64 };
+};
+export const RETURN = { x: 52, y: 48 };
+export const ADS_BUTTON = { x: 427, y: 427 };
+
+export interface StoreOptions {
+  store?: StoreContents;
+  globals?: Record<string, Value>;
+  adLoadFrames?: number | null;
+}
+
+/** A game on "Below" with the Store pushed over it and its first pass run. */
+export function openStore(opts: StoreOptions = {}) {
+  const globals = GLOBAL_VARIABLES.map(([n, v]) => [n, opts.globals?.[n] ?? v] as [string, Value]);
+  const h = createHeadless({
+    scenes: [below, ...storeScenes],
+    globals,
+    imageSize,
+    store: opts.store,
+    adLoadFrames: opts.adLoadFrames === undefined ? null : opts.adLoadFrames,
+  });
+  h.step(2);
+  if (h.top() !== 'Store') throw new Error('the Store did not open');
+  return h;
+}
+
+export type StoreGame = ReturnType<typeof openStore>;
+
+/** A whole mouse click or finger tap: landing, held, lifted (three passes). */
+export function tapOn(h: StoreGame, at: { x: number; y: number }, input: 'mouse' | 'finger'): void {
+  if (input === 'mouse') h.tap(at.x, at.y);
+  else h.touchTap(at.x, at.y);
+  h.step(3);
+}

@@ -1,0 +1,128 @@
+// The death counter of "Level 1": one per death condition the ball meets in a pass,
+// counted before the level's death rules send the ball back to the start.
+import { describe, expect, it } from 'vitest';
+import type { Instance } from '../../../src/platform/api';
+import type { Headless } from '../../../src/platform/headless';
+import { LEVEL1_FINISH, LEVEL1_START } from '../../../src/scenes/levels/level01';
+import { ball, ballOnto, deaths, holdBall, one, startLevel1, top } from './fixture';
+
+/** Moves an instance so that its middle lies on the middle of `target`. */
+function centreOn(inst: Instance, target: Instance): void {
+  const c = inst.centre();
+  const t = target.centre();
+  inst.setPosition(inst.x + t.x - c.x, inst.y + t.y - c.y);
+}
+
+interface Case {
+  name: string;
+  /** Puts the ball (and hazards) in place before the pass. */
+  arrange(h: Headless): void;
+  added: number;
+  /** Does the level send the ball back to the start in that pass? */
+  respawned: boolean;
+}
+
+const CASES: Case[] = [
+  {
+    name: 'a spike and a bee at once add 2',
+    arrange: (h) => {
+      const spike = one(h, 'Spike');
+      centreOn(one(h, 'Bee'), spike);
+      ballOnto(h, spike);
+    },
+    added: 2,
+    respawned: true,
+  },
+  {
+    name: 'two spikes at once add 1',
+    arrange: (h) => {
+      const [a, b] = h.instances('Spike');
+      centreOn(b, a);
+      ballOnto(h, a);
+    },
+    added: 1,
+    respawned: true,
+  },
+  {
+    name: 'a barnacle adds 1',
+    arrange: (h) => ballOnto(h, top(h).create('Barnacle', 2600, 300)),
+    added: 1,
+    respawned: true,
+  },
+  {
+    name: 'a saw placed in the tutorial kills and adds 1',
+    arrange: (h) => ballOnto(h, top(h).create('Saw', 2600, 300)),
+    added: 1,
+    respawned: true,
+  },
+  { name: 'Y exactly 500 adds nothing', arrange: (h) => void holdBall(h, 1000, 500), added: 0, respawned: false },
+  { name: 'Y 500.5, below the view, adds 1', arrange: (h) => void holdBall(h, 1000, 500.5), added: 1, respawned: true },
+  { name: 'Y exactly -15 adds nothing', arrange: (h) => void holdBall(h, 1000, -15), added: 0, respawned: false },
+  { name: 'Y -15.5, above the view, adds 1', arrange: (h) => void holdBall(h, 1000, -15.5), added: 1, respawned: true },
+  {
+    name: 'a spike and a fall out of the view at once add 2',
+    arrange: (h) => {
+      const spike = one(h, 'Spike');
+      spike.setPosition(1000, 520);
+      holdBall(h, 1000, 520);
+    },
+    added: 2,
+    respawned: true,
+  },
+];
+
+describe('countDeaths', () => {
+  it.each(CASES)('$name', ({ arrange, added, respawned }) => {
+    const h = startLevel1();
+    h.step(1);
+    const before = deaths(h);
+    arrange(h);
+    const x = ball(h).x;
+    h.step(1);
+    expect(deaths(h) - before).toBe(added);
+    // The level's own death rules still act once on the ball after the counting.
+    const b = ball(h);
+    if (respawned) expect([b.x, b.y]).toEqual([LEVEL1_START.x, LEVEL1_START.y]);
+    else expect(b.x).toBe(x);
+  });
+
+  it('goes on counting over attempts and over a new start of the level', () => {
+    const h = startLevel1({});
+    h.step(1);
+    for (let i = 0; i < 3; i++) {
+      holdBall(h, 1000, 600);
+      h.step(1);
+    }
+    expect(deaths(h)).toBe(3);
+    h.engine.replace('Level 1', true);
+    h.step(2);
+    holdBall(h, 1000, 600);
+    h.step(1);
+    expect(deaths(h)).toBe(4);
+  });
+
+  it('counts nothing for the Restart button, by mouse or by finger', () => {
+    const h = startLevel1();
+    h.step(1);
+    const restart = one(h, 'Restart');
+    const at = top(h).layer('GUI').toWindow(restart.centre().x, restart.centre().y);
+    for (const press of [() => h.tap(at.x, at.y), () => h.touchTap(at.x, at.y)]) {
+      holdBall(h, 1000, 300);
+      press();
+      h.step(3);
+      expect([ball(h).x, ball(h).y]).toEqual([LEVEL1_START.x, LEVEL1_START.y]);
+    }
+    expect(deaths(h)).toBe(0);
+  });
+
+  it('counts nothing for the finish, which opens level 2', () => {
+    const h = startLevel1();
+    h.step(1);
+    ballOnto(h, one(h, 'Finish'));
+    expect(one(h, 'Finish').x).toBe(LEVEL1_FINISH.x);
+    h.step(1);
+    expect(h.top()).toBe('Level Complete');
+    expect(h.storeContents('Save').Level2).toBe('Unlocked');
+    expect(deaths(h)).toBe(0);
+  });
+});

@@ -1,0 +1,81 @@
+// "Level 1" run headlessly, with helpers to hold the ball where a test wants it and to
+// replay a recorded input through the finger.
+import type { Instance, Scene, SceneDef, Step } from '../../../src/platform/api';
+import { createHeadless, type Headless, type StoreContents } from '../../../src/platform/headless';
+import { imageSize } from '../../../src/project/assets';
+import { levelOverlayScenes } from '../../../src/scenes/level';
+import { Replayer, type Recording } from '../../../src/scenes/level/recording';
+import { buildLevelScene } from '../../../src/scenes/level/levelTable';
+import { level01Row, level01Scene } from '../../../src/scenes/levels/level01';
+import { GLOBAL_VARIABLES } from '../../../src/state/globals';
+
+/** "Level 1" with "Pause" and "Level Complete" beside it, started on "Level 1". */
+export function startLevel1(opts: { scene?: SceneDef; store?: StoreContents } = {}): Headless {
+  return createHeadless({
+    scenes: [opts.scene ?? level01Scene, ...levelOverlayScenes],
+    globals: GLOBAL_VARIABLES,
+    imageSize,
+    store: opts.store,
+    start: 'Level 1',
+  });
+}
+
+/** "Level 1" with test steps put around the tutorial's own (the level rules follow unchanged). */
+export function level1With(tutorialRules: Step[]): SceneDef {
+  return buildLevelScene({ ...level01Row, tutorialRules });
+}
+
+export function top(h: Headless): Scene {
+  const s = h.engine.top;
+  if (!s || s.name !== 'Level 1') throw new Error(`"Level 1" is not on top (${s?.name ?? 'nothing'} is)`);
+  return s;
+}
+
+export const one = (h: Headless, kind: string): Instance => {
+  const i = h.instances(kind)[0];
+  if (!i) throw new Error(`no ${kind} in the scene`);
+  return i;
+};
+
+export const ball = (h: Headless): Instance => one(h, 'Ball');
+
+/** Takes the ball out of the physics, so that it stays exactly where a test puts it. */
+export function holdBall(h: Headless, x: number, y: number): Instance {
+  const b = ball(h);
+  b.body?.deactivate();
+  b.setPosition(x, y);
+  return b;
+}
+
+/** Puts the ball's middle on the middle of another instance. */
+export function ballOnto(h: Headless, target: Instance): Instance {
+  const c = target.centre();
+  return holdBall(h, c.x, c.y);
+}
+
+export const deaths = (h: Headless): number => Number(h.globals().deathCount);
+
+/** Replays a recording from the scene's first pass for `frames` passes (or until "Level 1" leaves the top). */
+export function replay(h: Headless, rec: Recording, frames: number, each?: (pass: number) => void): number {
+  const e = h.engine;
+  const replayer = new Replayer(rec);
+  const target = {
+    get width() {
+      return e.width;
+    },
+    get height() {
+      return e.height;
+    },
+    toScreen: (x: number, y: number) => top(h).layer('').toWindow(x, y),
+    touchStart: (x: number, y: number) => e.input.touchStart(1, x, y),
+    touchMove: (x: number, y: number) => e.input.touchMove(1, x, y),
+    touchEnd: (x: number, y: number) => e.input.touchEnd(1, x, y),
+  };
+  for (let pass = 0; pass < frames; pass++) {
+    replayer.before(pass, target);
+    h.step(1);
+    if (h.top() !== 'Level 1') return pass;
+    each?.(pass);
+  }
+  return frames;
+}

@@ -1,0 +1,121 @@
+// "Level 1" as a scene: its row, its kinds and frame order, its layout, and the recorded
+// input that plays it to the finish.
+import { describe, expect, it } from 'vitest';
+import { createHeadless } from '../../../src/platform/headless';
+import { imageSize } from '../../../src/project/assets';
+import { LEVEL_OBJECT_KINDS } from '../../../src/project/levelObjects';
+import { projectScenes } from '../../../src/project/scenes';
+import { checkLevelLayout, describeProblem } from '../../../src/scenes/level/layoutCheck';
+import { LEVEL_FRAME_STEP_NAMES } from '../../../src/scenes/level/levelRules';
+import { buildLevelScene, levelRowOf } from '../../../src/scenes/level/levelTable';
+import { levelScenes } from '../../../src/scenes/levels';
+import { checkTutorialLayout, level01Row, level01Scene, LEVEL1_LAYOUT } from '../../../src/scenes/levels/level01';
+import { LEVEL1_RECORDING } from '../../../src/scenes/levels/level01.recording';
+import { GLOBAL_VARIABLES } from '../../../src/state/globals';
+import { replay } from './fixture';
+
+const TUTORIAL_KINDS_IN_ORDER = [
+  'Store',
+  'NewObject',
+  'TouchAndDragTxt',
+  'LineDotsTxt',
+  'HandCursor',
+  'TouchStart',
+  'TouchFinish',
+  'DonotuseTxt',
+  'Dontuseseta',
+  'Tutorialcollisor',
+  'TutorialcollisorRed',
+  'EnemiesTxt',
+  'Enemiesseta',
+  'YouwilldieTxt',
+  'DontFallTxt',
+  'YouAreTheChampionsTxt',
+];
+
+describe('the scene "Level 1"', () => {
+  it('is the tutorial row of the level table, registered among the level scenes', () => {
+    expect(levelScenes).toContain(level01Scene);
+    expect(levelRowOf(level01Scene)).toMatchObject({ sceneName: 'Level 1', nextLevelKey: 'Level2', variant: 'Tutorial' });
+    expect([...level01Row.inertObjects].sort()).toEqual(
+      ['Store', 'NewObject', 'TouchAndDragTxt', 'LineDotsTxt', 'DontFallTxt', 'YouwilldieTxt', 'EnemiesTxt', 'Enemiesseta', 'YouAreTheChampionsTxt'].sort(),
+    );
+  });
+
+  it('declares the level object set without LinePressureTxt, then the sixteen tutorial kinds', () => {
+    const kinds = level01Scene.objects.map((o) => o.name);
+    expect(kinds).toEqual([...LEVEL_OBJECT_KINDS.filter((k) => k !== 'LinePressureTxt'), ...TUTORIAL_KINDS_IN_ORDER]);
+    expect(kinds).toHaveLength(53);
+  });
+
+  it('runs the three tutorial steps, then the level rules unchanged', () => {
+    expect(level01Scene.rules.map((r) => r.name)).toEqual(['countDeaths', 'showUseHint', 'slideHandCursor', ...LEVEL_FRAME_STEP_NAMES]);
+  });
+
+  it('passes the layout check of every level and the tutorial\'s own', () => {
+    expect([...checkLevelLayout(level01Scene), ...checkTutorialLayout(level01Scene)].map(describeProblem)).toEqual([]);
+  });
+
+  it.each([
+    {
+      fault: 'the end marker lifted above the hand\'s sweep',
+      layout: () => LEVEL1_LAYOUT.map((p) => (p.kind === 'TouchFinish' ? { ...p, y: p.y - 300 } : p)),
+      reason: /never meets a TouchFinish/,
+    },
+    {
+      fault: 'the start marker beyond the end marker',
+      layout: () => LEVEL1_LAYOUT.map((p) => (p.kind === 'TouchStart' ? { ...p, x: p.x + 400 } : p)),
+      reason: /never meets a TouchFinish again/,
+    },
+    {
+      fault: 'the fade zone ahead of the warning zone',
+      layout: () => LEVEL1_LAYOUT.map((p) => (p.kind === 'TutorialcollisorRed' ? { ...p, x: 1000 } : p)),
+      reason: /does not lie past the warning zone/,
+    },
+    {
+      fault: 'the warning zone high above the road',
+      layout: () => LEVEL1_LAYOUT.map((p) => (p.kind === 'Tutorialcollisor' ? { ...p, y: 20, height: 40 } : p)),
+      reason: /off the ball's road/,
+    },
+    {
+      fault: 'the warning zone over a hole',
+      layout: () => LEVEL1_LAYOUT.map((p) => (p.kind === 'Tutorialcollisor' ? { ...p, x: 1560 } : p)),
+      reason: /no ground under the ball/,
+    },
+    {
+      fault: 'a second warning arrow',
+      layout: () => [...LEVEL1_LAYOUT, { kind: 'Dontuseseta', x: 10, y: 10 }],
+      reason: /Dontuseseta: placed 2 times/,
+    },
+    {
+      fault: 'no sign telling about enemies',
+      layout: () => LEVEL1_LAYOUT.filter((p) => p.kind !== 'EnemiesTxt'),
+      reason: /EnemiesTxt: missing/,
+    },
+  ])('finds $fault', ({ layout, reason }) => {
+    const def = buildLevelScene({ ...level01Row, levelLayout: layout() });
+    const found = checkTutorialLayout(def).map(describeProblem);
+    expect(found.some((p) => reason.test(p)), found.join('\n')).toBe(true);
+  });
+});
+
+describe('the recorded input of "Level 1"', () => {
+  it('finishes the level on a fresh store without a death, opening level 2', () => {
+    const h = createHeadless({ scenes: projectScenes(), globals: GLOBAL_VARIABLES, imageSize, start: 'Level 1' });
+    let warned = false;
+    let slowest = Infinity;
+    const passes = replay(h, LEVEL1_RECORDING, 60 * 60, () => {
+      const ball = h.instances('Ball')[0];
+      if (h.instances('DonotuseTxt')[0].visible) warned = true;
+      if (h.engine.top!.timer('ContDown') > 5) slowest = Math.min(slowest, ball.body!.vx);
+    });
+    expect(h.top()).toBe('Level Complete');
+    expect(passes).toBeLessThan(60 * 45);
+    expect(h.storeContents('Save').Level2).toBe('Unlocked');
+    expect(h.globals().deathCount).toBe(0);
+    expect(h.globals().coinBalance).toBe(LEVEL1_LAYOUT.filter((p) => p.kind === 'CoinGold').length);
+    // On the way the warning showed and the ball was held back by the brake.
+    expect(warned).toBe(true);
+    expect(slowest).toBeLessThan(30);
+  });
+});

@@ -1,0 +1,66 @@
+// Draws every picture of the asset list into public/media/, one PNG per file, with the
+// painter of tools/art/painter.ts running in Chromium's Canvas 2D. Re-runnable: the same
+// machine gives the same files.
+//
+//   npx tsx tools/draw-assets.ts            draw every picture
+//   npx tsx tools/draw-assets.ts --sheet    also write docs/screenshots/asset-sheet.png
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+import { transformWithEsbuild } from 'vite';
+import { IMAGE_ASSETS } from '../src/project/assets';
+import { findChromium } from '../scripts/chromium.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const outDir = join(root, 'public', 'media');
+
+async function main(): Promise<void> {
+  const source = readFileSync(join(root, 'tools', 'art', 'painter.ts'), 'utf8');
+  const { code } = await transformWithEsbuild(source, 'painter.ts', { loader: 'ts', format: 'iife', target: 'es2020' });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
+  try {
+    const page = await browser.newPage();
+    await page.setContent('<!doctype html><html><body></body></html>');
+    await page.addScriptTag({ content: code });
+    mkdirSync(outDir, { recursive: true });
+    for (const asset of IMAGE_ASSETS) {
+      const url = await page.evaluate(
+        ([file, w, h]) => (window as unknown as { paintPicture(f: string, w: number, h: number): string }).paintPicture(file, w, h),
+        [asset.file, asset.width, asset.height] as [string, number, number],
+      );
+      writeFileSync(join(outDir, asset.file), Buffer.from(url.split(',')[1], 'base64'));
+    }
+    console.log(`${IMAGE_ASSETS.length} pictures written to ${outDir}`);
+    if (process.argv.includes('--sheet')) await contactSheet(page);
+  } finally {
+    await browser.close();
+  }
+}
+
+/** One labelled page of every picture, scaled to fit a cell, on a checked ground. */
+async function contactSheet(page: import('@playwright/test').Page): Promise<void> {
+  const cells = IMAGE_ASSETS.map((a) => {
+    const data = readFileSync(join(outDir, a.file)).toString('base64');
+    const label = a.name === a.file ? a.name : `${a.name} (${a.file})`;
+    return `<figure><div><img src="data:image/png;base64,${data}"></div><figcaption>${label.replace(/&/g, '&amp;').replace(/</g, '&lt;')}<br>${a.width}x${a.height}</figcaption></figure>`;
+  });
+  await page.setViewportSize({ width: 1600, height: 900 });
+  await page.setContent(`<!doctype html><html><head><style>
+    body { margin: 8px; font: 10px sans-serif; display: flex; flex-wrap: wrap; gap: 4px; background: #eef1f5; }
+    figure { margin: 0; width: 118px; }
+    figure div { width: 118px; height: 96px; display: flex; align-items: center; justify-content: center;
+      background: repeating-conic-gradient(#dfe3ea 0 25%, #f7f8fa 0 50%) 0 0 / 12px 12px; }
+    img { max-width: 114px; max-height: 92px; }
+    figcaption { height: 26px; overflow: hidden; text-align: center; word-break: break-all; }
+  </style></head><body>${cells.join('')}</body></html>`);
+  const out = join(root, 'docs', 'screenshots', 'asset-sheet.png');
+  mkdirSync(dirname(out), { recursive: true });
+  await page.screenshot({ path: out, fullPage: true });
+  console.log(`contact sheet written to ${out}`);
+}
+
+main().catch((err) => {
+  console.error(err);
+  process.exit(1);
+});
