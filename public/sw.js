@@ -27,7 +27,7 @@ self.addEventListener('message', (event) => {
     caches.open(CACHE).then(async (cache) => {
       await Promise.all(
         urls.map((u) =>
-          cache.match(u).then((hit) =>
+          cache.match(u, { ignoreVary: true }).then((hit) =>
             hit ? undefined : fetch(u).then((res) => (res.ok ? cache.put(u, res) : undefined)).catch(() => undefined),
           ),
         ),
@@ -51,10 +51,10 @@ self.addEventListener('fetch', (event) => {
       })
       .catch(async () => {
         const cache = await caches.open(CACHE);
-        const hit = await cache.match(req, { ignoreSearch: req.mode === 'navigate' });
+        const hit = await cache.match(req, { ignoreSearch: req.mode === 'navigate', ignoreVary: true });
         if (hit) return hit;
         if (req.mode === 'navigate') {
-          const page = await cache.match('./');
+          const page = await cache.match('./', { ignoreVary: true });
           if (page) return page;
         }
         return Response.error();

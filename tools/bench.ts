@@ -6,6 +6,7 @@ import { Box, Circle, Vec2, World, type Body } from 'planck';
 import type { ObjectDef, Placement, RigidBodyDef, Scene, SceneDef } from '../src/platform/api';
 import { overlaps } from '../src/platform/collision';
 import { createHeadless } from '../src/platform/headless';
+import { benchLevel10 } from './bench-level';
 
 const FRAMES = 36_000;
 const DT = 1 / 60;
@@ -13,6 +14,7 @@ const GROUND_TILES = 400;
 const GROUND_TOP = 300;
 const WRAP_X = GROUND_TILES * 32 - 600;
 const START = { x: 200, y: GROUND_TOP - 32 };
+const DESIGN_WIDTH = 854;
 
 const SIZES: Record<string, { width: number; height: number }> = {
   'ball.png': { width: 64, height: 64 },
@@ -209,12 +211,12 @@ function engineRun(): { times: number[]; own: number[]; heapGrowth: number; line
   };
   const own = new Array<number>(FRAMES);
   const input = h.engine.input;
-  input.touchStart(1, 137, GROUND_TOP - 2);
+  input.touchStart(1, finger(0).x, finger(0).y);
   const times = new Array<number>(FRAMES);
   let heapAt3600 = 0;
   let maxLines = 0;
   for (let f = 0; f < FRAMES; f++) {
-    input.touchMove(1, 137 + 3 * Math.sin(f / 7), GROUND_TOP - 2 - 2 * Math.cos(f / 11));
+    input.touchMove(1, finger(f).x, finger(f).y);
     const t0 = process.hrtime.bigint();
     h.engine.frame(DT);
     times[f] = Number(process.hrtime.bigint() - t0) / 1000;
@@ -225,7 +227,15 @@ function engineRun(): { times: number[]; own: number[]; heapGrowth: number; line
   return { times, own, heapGrowth: heapMB() - heapAt3600, lines: maxLines };
 }
 
-/** The same bodies on planck alone: ground, ball, one segment a frame culled behind the ball. */
+/** Where the finger is in window pixels in frame f (it wobbles a little as a hand does). */
+const finger = (f: number): { x: number; y: number } => ({ x: 137 + 3 * Math.sin(f / 7), y: GROUND_TOP - 2 - 2 * Math.cos(f / 11) });
+
+/**
+ * The same bodies on planck alone, made and removed as the engine run makes them: the
+ * ground, the ball pushed and capped, and one segment a frame from the last finger point
+ * to the new one (in playfield coordinates through the camera of the frame before),
+ * culled behind and far ahead of the ball. Only world.step is timed.
+ */
 function bareRun(): number[] {
   const world = new World({ gravity: Vec2(0, 9.8) });
   for (let i = 0; i < GROUND_TILES; i++) {
@@ -234,22 +244,37 @@ function bareRun(): number[] {
   }
   const ball: Body = world.createBody({ type: 'dynamic', position: Vec2(START.x / 100, START.y / 100), bullet: true, linearDamping: 0.1, angularDamping: 0.1 });
   ball.createFixture(new Circle(0.32), { density: 1, friction: 0.3, restitution: 0.4 });
-  const lines: Body[] = [];
+  const lines: { body: Body; startX: number }[] = [];
   const times = new Array<number>(FRAMES);
+  let cameraX = DESIGN_WIDTH / 2;
+  let last: { x: number; y: number } | null = null;
   for (let f = 0; f < FRAMES; f++) {
-    const p = ball.getPosition();
-    const x = p.x * 100;
-    const line = world.createBody({ type: 'static', position: Vec2((x + 60 + 1.5) / 100, (GROUND_TOP - 2) / 100), fixedRotation: true });
-    line.createFixture(new Box(0.015, 0.02), { density: 1, friction: 0.3, restitution: 0.1, filterCategoryBits: 9 });
-    lines.push(line);
-    while (lines.length && lines[0].getPosition().x * 100 < x - 50) world.destroyBody(lines.shift()!);
+    // Rules: the segment, the culling, the drive, the wrap, the camera.
+    const w = finger(f);
+    const p = { x: w.x + cameraX - DESIGN_WIDTH / 2, y: w.y };
+    if (last) {
+      const len = Math.hypot(p.x - last.x, p.y - last.y) + 2;
+      const angle = Math.atan2(p.y - last.y, p.x - last.x);
+      const line = world.createBody({ type: 'static', position: Vec2(last.x / 100, last.y / 100), angle, fixedRotation: true });
+      line.createFixture(new Box(len / 200, 0.02, Vec2(len / 200, 0)), { density: 1, friction: 0.3, restitution: 0.1, filterCategoryBits: 9 });
+      lines.push({ body: line, startX: last.x });
+    }
+    last = p;
+    const x = ball.getPosition().x * 100;
+    for (let i = lines.length - 1; i >= 0; i--) {
+      if (lines[i].startX < x - 50 || lines[i].startX > x + 800) {
+        world.destroyBody(lines[i].body);
+        lines.splice(i, 1);
+      }
+    }
     ball.applyForce(Vec2(3, 0), ball.getWorldCenter(), true);
     const v = ball.getLinearVelocity();
     if (v.x > 1.1) ball.setLinearVelocity(Vec2(1.1, v.y));
-    if (x > WRAP_X) {
+    if (x > WRAP_X || ball.getPosition().y * 100 > 500) {
       ball.setTransform(Vec2(START.x / 100, START.y / 100), ball.getAngle());
-      for (const l of lines.splice(0)) world.destroyBody(l);
+      for (const l of lines.splice(0)) world.destroyBody(l.body);
     }
+    cameraX = ball.getPosition().x * 100 + 350;
     const t0 = process.hrtime.bigint();
     world.step(DT);
     times[f] = Number(process.hrtime.bigint() - t0) / 1000;
@@ -273,5 +298,6 @@ const lines = [
   `live segments (most seen): ${engine.lines} count`,
   `frames: ${FRAMES} count`,
 ];
+lines.push(...benchLevel10());
 if (!gc) lines.push('heap note: run with --expose-gc for a steady heap reading: 0 flag');
 console.log(lines.join('\n'));

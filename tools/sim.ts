@@ -2,7 +2,8 @@
 // Runs the game headlessly from the named scene for N frames of 1/60 s (60 where left
 // out) and prints one JSON object: {"top", "stack", "globals", "Save", "Store"}.
 // --store: a JSON file {"Save": {...}, "Store": {...}} the store files start from.
-// --input: a recording played through the project's recording module.
+// --input: a recording played by the level recording module (src/scenes/level/recording.ts);
+// --frames then overrides the recording's own length.
 import { readFileSync } from 'node:fs';
 import { parseArgs } from 'node:util';
 import type { StoreFileName } from '../src/platform/api';
@@ -60,7 +61,7 @@ async function main(): Promise<void> {
     const recording: unknown = JSON.parse(readFileSync(values.input, 'utf8'));
     let play: PlayRecording | undefined;
     try {
-      play = ((await import('../src/project/recording' as string)) as { playRecording?: PlayRecording }).playRecording;
+      play = ((await import('../src/scenes/level/recording' as string)) as { playRecording?: PlayRecording }).playRecording;
     } catch {
       play = undefined;
     }

@@ -306,6 +306,8 @@ export interface Scene {
   once(id: string, cond: boolean): boolean;
   /** The scene's physics world (null where it has none). */
   readonly physics: Physics | null;
+  /** Hit-box overlap of two instances: custom polygons or the picture rectangle, scaled and turned; touching edges count; hidden instances take part. */
+  overlaps(a: Instance, b: Instance): boolean;
 }
 
 // ---------------------------------------------------------------- pointer

@@ -5,22 +5,6 @@ import { InstanceImpl } from './instance';
 
 const EPS = 1e-7;
 
-function bounds(p: number[]): [number, number, number, number] {
-  let minX = Infinity;
-  let minY = Infinity;
-  let maxX = -Infinity;
-  let maxY = -Infinity;
-  for (let i = 0; i < p.length; i += 2) {
-    const x = p[i];
-    const y = p[i + 1];
-    if (x < minX) minX = x;
-    if (x > maxX) maxX = x;
-    if (y < minY) minY = y;
-    if (y > maxY) maxY = y;
-  }
-  return [minX, minY, maxX, maxY];
-}
-
 /** Does an edge normal of `a` separate the two polygons? */
 function separates(a: number[], b: number[]): boolean {
   const n = a.length;
@@ -51,9 +35,6 @@ function separates(a: number[], b: number[]): boolean {
 
 /** Convex polygons (flat coordinate lists) overlap or touch. */
 export function polygonsOverlap(a: number[], b: number[]): boolean {
-  const [ax0, ay0, ax1, ay1] = bounds(a);
-  const [bx0, by0, bx1, by1] = bounds(b);
-  if (ax1 < bx0 - EPS || bx1 < ax0 - EPS || ay1 < by0 - EPS || by1 < ay0 - EPS) return false;
   return !separates(a, b) && !separates(b, a);
 }
 
@@ -83,12 +64,20 @@ export function polygonContains(p: number[], x: number, y: number): boolean {
 /** Hit-box overlap of two instances, in their layer coordinates. */
 export function overlaps(a: Instance, b: Instance): boolean {
   if (a === b || !a.alive || !b.alive) return false;
-  return polygonsOverlap((a as InstanceImpl).hitBox(), (b as InstanceImpl).hitBox());
+  const ia = a as InstanceImpl;
+  const ib = b as InstanceImpl;
+  const p = ia.hitBounds();
+  const q = ib.hitBounds();
+  if (p[2] < q[0] - EPS || q[2] < p[0] - EPS || p[3] < q[1] - EPS || q[3] < p[1] - EPS) return false;
+  return polygonsOverlap(ia.hitBox(), ib.hitBox());
 }
 
 /** Does the instance's hit box hold the point (layer coordinates)? */
 export function containsPoint(inst: Instance, x: number, y: number): boolean {
-  return inst.alive && polygonContains((inst as InstanceImpl).hitBox(), x, y);
+  if (!inst.alive) return false;
+  const b = (inst as InstanceImpl).hitBounds();
+  if (x < b[0] - EPS || x > b[2] + EPS || y < b[1] - EPS || y > b[3] + EPS) return false;
+  return polygonContains((inst as InstanceImpl).hitBox(), x, y);
 }
 
 /** Distance between the centre points of two instances. */

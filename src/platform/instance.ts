@@ -82,6 +82,7 @@ export class InstanceImpl implements Instance {
   forceX = 0;
   forceY = 0;
   private hitCache: number[] | null = null;
+  private readonly bounds = [0, 0, 0, 0];
 
   constructor(
     readonly def: ObjectDef,
@@ -335,8 +336,29 @@ export class InstanceImpl implements Instance {
       out[2 * i] = px + dx * cos - dy * sin;
       out[2 * i + 1] = py + dx * sin + dy * cos;
     }
+    let minX = Infinity;
+    let minY = Infinity;
+    let maxX = -Infinity;
+    let maxY = -Infinity;
+    for (let i = 0; i < out.length; i += 2) {
+      if (out[i] < minX) minX = out[i];
+      if (out[i] > maxX) maxX = out[i];
+      if (out[i + 1] < minY) minY = out[i + 1];
+      if (out[i + 1] > maxY) maxY = out[i + 1];
+    }
+    const b = this.bounds;
+    b[0] = minX;
+    b[1] = minY;
+    b[2] = maxX;
+    b[3] = maxY;
     this.hitCache = out;
     return out;
+  }
+
+  /** Bounding box of the hit box: minX, minY, maxX, maxY. */
+  hitBounds(): readonly number[] {
+    if (!this.hitCache) this.hitBox();
+    return this.bounds;
   }
 
   /** Initial placement values. */

@@ -16,6 +16,8 @@ export class BodyImpl implements RigidBody {
   private fixture: Fixture | null = null;
   needsTransform = false;
   needsShape = false;
+  /** Where the instance last put the body (metres, radians): unmoved bodies leave their instance exact. */
+  private placed = { x: NaN, y: NaN, a: NaN };
 
   constructor(
     readonly world: PhysicsWorld,
@@ -135,6 +137,10 @@ export class BodyImpl implements RigidBody {
   placeAtInstance(): void {
     const c = this.inst.centre();
     this.body.setTransform(Vec2(c.x / this.world.scaleX, c.y / this.world.scaleY), this.inst.angle * DEG);
+    const p = this.body.getPosition();
+    this.placed.x = p.x;
+    this.placed.y = p.y;
+    this.placed.a = this.body.getAngle();
     if (this.body.isDynamic()) this.body.setAwake(true);
     // Bodies resting on a moved static body must notice it.
     else for (const o of this.touching) o.body.setAwake(true);
@@ -145,10 +151,16 @@ export class BodyImpl implements RigidBody {
   placeInstance(): void {
     const inst = this.inst;
     const p = this.body.getPosition();
+    const angle = this.body.getAngle();
+    const placed = this.placed;
+    if (p.x === placed.x && p.y === placed.y && angle === placed.a) return;
+    placed.x = p.x;
+    placed.y = p.y;
+    placed.a = angle;
     const l = inst.look();
     const cx = p.x * this.world.scaleX;
     const cy = p.y * this.world.scaleY;
-    inst.placeFromBody(cx - (l.cx - l.ox) * inst.scaleX, cy - (l.cy - l.oy) * inst.scaleY, this.body.getAngle() / DEG);
+    inst.placeFromBody(cx - (l.cx - l.ox) * inst.scaleX, cy - (l.cy - l.oy) * inst.scaleY, angle / DEG);
   }
 }
 
@@ -184,6 +196,7 @@ export class PhysicsWorld implements Physics {
     body.setUserData(b);
     // The fixture is made at the next sync, once the rules of this pass have placed it.
     b.needsShape = true;
+    b.needsTransform = true;
     this.dirty.add(b);
     if (def.bodyType !== 'Static') this.moving.push(b);
     return b;

@@ -129,15 +129,14 @@ export class SceneRuntime implements Scene, InstanceHost {
     list!.splice(at, 1);
     i.alive = false;
     if (i.body && this.physics) this.physics.destroyBody(i.body);
-    const drop = <T>(arr: T[], pick: (t: T) => InstanceImpl): void => {
-      const k = arr.findIndex((t) => pick(t) === i);
-      if (k >= 0) arr.splice(k, 1);
-    };
     if (i.def.behaviours?.length) {
-      drop(this.anchored, (t) => t[0]);
-      drop(this.moving, (t) => t[0]);
+      for (const arr of [this.anchored, this.moving] as [InstanceImpl, unknown][][]) {
+        const k = arr.findIndex((t) => t[0] === i);
+        if (k >= 0) arr.splice(k, 1);
+      }
     }
-    drop(this.animated, (t) => t);
+    const k = this.animated.indexOf(i);
+    if (k >= 0) this.animated.splice(k, 1);
   }
 
   /** Hit-box overlap of two instances (touching edges count; hidden instances take part). */

@@ -4,12 +4,26 @@
 // "Menu" and an open button starts its level.
 import { expect, test, type Page } from '@playwright/test';
 import { storeItemName } from '../../src/platform/storeFiles';
+import type { SceneDef } from '../../src/platform/api';
+import { imageSize } from '../../src/project/assets';
 import { buttonPosition } from '../../src/scenes/level_select/layout';
+import { levelSelectScene } from '../../src/scenes/level_select/levelSelect';
+import { menuScene } from '../../src/scenes/shell/menu';
+import { termsOfUseScene } from '../../src/scenes/shell/termsOfUse';
 
-const CHECK_BOX = { x: 113, y: 226 };
-const NEXT = { x: 427, y: 371 };
-const PLAY = { x: 427, y: 269 };
-const ARROW = { x: 44, y: 44 };
+/** The middle of a placed sprite whose picture hangs from its top-left corner. */
+function middleOf(scene: SceneDef, kind: string) {
+  const p = scene.layout.find((q) => q.kind === kind)!;
+  const def = scene.objects.find((o) => o.name === kind)!;
+  const image = def.type === 'sprite' ? def.animations[0].frames[0].image : '';
+  const size = p.width !== undefined && p.height !== undefined ? { width: p.width, height: p.height } : imageSize(image);
+  return { x: p.x + size.width / 2, y: p.y + size.height / 2 };
+}
+
+const CHECK_BOX = middleOf(termsOfUseScene, 'CheckBox');
+const NEXT = middleOf(termsOfUseScene, 'Next');
+const PLAY = middleOf(menuScene, 'PlayMenu');
+const ARROW = middleOf(levelSelectScene, 'ArrowLeft');
 
 const canvas = (page: Page) => page.locator('canvas');
 
@@ -88,8 +102,10 @@ test('Level Select: first-run progress, seeded progress, back arrow and launch',
   expect(await pixel(page, markerOf(11))).toBe(marker);
   expect(await pixel(page, markerOf(1))).not.toBe(marker);
 
+  // The arrow's press asks for an advertisement shown as soon as it loads: close it.
   await click(page, ARROW);
   await inScene(page, 'Menu');
+  await page.getByRole('button', { name: 'Close' }).click({ timeout: 10_000 });
   await click(page, PLAY);
   await inScene(page, 'Level Select');
   await click(page, buttonPosition(2)); // locked: nothing happens

@@ -3,14 +3,15 @@
 // colour is still owned; a rewarded video watched to its end brings the balance back to 150.
 import { expect, test, type Page } from '@playwright/test';
 import { storeItemName } from '../../src/platform/storeFiles';
-import { ballAt, panelAt } from '../../src/scenes/store/storeLayout';
+import { AD_BUTTON, RETURN_BUTTON, ballAt, panelAt } from '../../src/scenes/store/storeLayout';
 import { BALL_COLOR_NAMES, type BallColorName } from '../../src/state/globals';
 
 test.use({ hasTouch: true });
 
 const MENU_STORE = { x: 237, y: 274 };
-const RETURN = { x: 52, y: 48 };
-const ADS_BUTTON = { x: 427, y: 427 };
+const middle = (b: { x: number; y: number; width: number; height: number }) => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
+const RETURN = middle(RETURN_BUTTON);
+const ADS_BUTTON = middle(AD_BUTTON);
 /** The balance digits at the top right. */
 const BALANCE = { x: 746, y: 24, width: 100, height: 44 };
 

@@ -4,6 +4,12 @@
 // - "Objects": every kind of the level object set drawn on the four level layers.
 // - "Store Check": counts its starts in the "Save" key "Visits" and shows the count on the
 //   page root as `data-visits`.
+// - "Ads Check": requests an interstitial shown as soon as it loads; a rewarded video when
+//   the page root's `data-request` is "video"; counts its frames and claimed rewards on the
+//   page root (`data-frames`, `data-rewards`).
+// - "Stop Check": asks for the game stop in its first frame.
+// - "Quick Finish": a short level whose finish lies just past the start, with "Level Complete"
+//   and "Level Select" behind it.
 import type { ObjectDef, Placement, SceneDef, Scene } from '../api';
 import {
   EXTRA_LEVEL_OBJECTS,
@@ -12,6 +18,9 @@ import {
   LEVEL_OBJECTS,
 } from '../../project/levelObjects';
 import { runSpriteButton } from '../../scenes/shell/spriteButton';
+import { levelOverlayScenes } from '../../scenes/level';
+import { buildLevelScene } from '../../scenes/level/levelTable';
+import { levelSelectScenes } from '../../scenes/level_select';
 
 const BUTTON: ObjectDef = {
   type: 'sprite',
@@ -111,4 +120,67 @@ const storeCheckScene: SceneDef = {
   ],
 };
 
-export const TEST_SCENES: readonly SceneDef[] = [buttonsScene, objectsScene, storeCheckScene];
+const root = (): DOMStringMap => document.documentElement.dataset;
+
+const adsCheckScene: SceneDef = {
+  name: 'Ads Check',
+  layers: [{ name: '' }],
+  objects: [],
+  layout: [],
+  rules: [
+    function requestAds(s: Scene): void {
+      const ads = s.game.services.ads;
+      if (s.firstFrame) ads.requestInterstitial(true);
+      if (root().request === 'video') {
+        delete root().request;
+        ads.requestRewardedVideo(true);
+      }
+      root().frames = String(Number(root().frames ?? 0) + 1);
+      if (ads.claimReward()) root().rewards = String(Number(root().rewards ?? 0) + 1);
+    },
+  ],
+};
+
+const stopCheckScene: SceneDef = {
+  name: 'Stop Check',
+  layers: [{ name: '' }],
+  objects: [],
+  layout: [],
+  rules: [
+    function stopAtOnce(s: Scene): void {
+      if (s.firstFrame) s.game.stop();
+    },
+  ],
+};
+
+/** The ball rolls from (200, 368) onto the finish 150 px to its right soon after the countdown. */
+export const quickFinishScene = buildLevelScene({
+  sceneName: 'Quick Finish',
+  nextLevelKey: 'Level12',
+  variant: 'Standard',
+  inertObjects: [],
+  levelLayout: [
+    at('GrassMid', -400, 400, { width: 2400, height: 32, z: 10 }),
+    at('StartPosition', 200, 368),
+    at('Ball', 200, 368, { z: 100 }),
+    at('Follow', 200, 368),
+    at('Dot1', 200, 368),
+    at('Dot2', 200, 368),
+    at('Finish', 350, 208, { width: 64, height: 192, z: 12 }),
+    at('CoinText', 62, 22, { layer: 'GUI' }),
+    at('Restart', 770, 34, { layer: 'GUI', width: 36, height: 36 }),
+    at('Pause', 820, 34, { layer: 'GUI', width: 36, height: 36 }),
+    at('Timer', 427, 190, { layer: 'GUI' }),
+  ],
+});
+
+export const TEST_SCENES: readonly SceneDef[] = [
+  buttonsScene,
+  objectsScene,
+  storeCheckScene,
+  adsCheckScene,
+  stopCheckScene,
+  quickFinishScene,
+  ...levelOverlayScenes,
+  ...levelSelectScenes,
+];

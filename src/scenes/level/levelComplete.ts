@@ -67,8 +67,8 @@ export const LEVEL_COMPLETE_LAYOUT = {
 } as const;
 
 const layout: Placement[] = [
-  // The mushroom landscape behind everything.
-  { kind: 'Mashroom', x: -85, y: 0, z: -10 },
+  // The mushroom landscape behind everything, wide enough for screens up to 2.3 : 1.
+  { kind: 'Mashroom', x: 0, y: 0, width: 1120, height: 480, z: -10 },
   { kind: 'LevelComplete', x: 227, y: 56 },
   // Decoration under the heading; it leads nowhere.
   { kind: 'NextLevel', x: 331, y: 176 },

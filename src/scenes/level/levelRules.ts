@@ -3,7 +3,6 @@
 // changed in the same pass, so the order below decides every tie: a death beats a coin
 // and the finish, the drive reads the countdown before a death restarts it, and so on.
 import type { Instance, Scene, Step, Value } from '../../platform/api';
-import { overlaps } from '../../platform/collision';
 import {
   BALL_COLOR_NAMES,
   CHECKPOINT_X,
@@ -74,7 +73,7 @@ const first = (s: Scene, kind: string): Instance | undefined => s.all(kind)[0];
 function overlapping(s: Scene, kind: string, other: string): Instance[] {
   const others = s.all(other);
   if (others.length === 0) return [];
-  return s.all(kind).filter((a) => others.some((b) => overlaps(a, b)));
+  return s.all(kind).filter((a) => others.some((b) => s.overlaps(a, b)));
 }
 
 const distance = (a: { x: number; y: number }, b: { x: number; y: number }): number =>
@@ -294,7 +293,7 @@ function dieWhere(s: Scene, condition: (ball: Instance) => boolean): void {
 function dieOnHazard(s: Scene, hazard: string): void {
   if (!s.declares(hazard)) return; // a saw-free level has no saw rule
   const hazards = s.all(hazard);
-  dieWhere(s, (ball) => hazards.some((h) => overlaps(ball, h)));
+  dieWhere(s, (ball) => hazards.some((h) => s.overlaps(ball, h)));
 }
 
 export const dieOnSpike: Step = (s) => dieOnHazard(s, 'Spike');

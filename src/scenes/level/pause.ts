@@ -189,8 +189,8 @@ export const PAUSE_LAYOUT = {
 } as const;
 
 const layout: Placement[] = [
-  // The ground strip with a resting ball, as in the levels.
-  { kind: 'Land', x: 0, y: 448, width: 854, height: 32 },
+  // The ground strip with a resting ball, as in the levels; wide enough for screens up to 2.3 : 1.
+  { kind: 'Land', x: 0, y: 448, width: 1120, height: 32 },
   { kind: 'StartPosition', x: 96, y: 384, hidden: true },
   { kind: 'Player', x: 96, y: 384 },
   // The screen's heading.

@@ -1,8 +1,11 @@
 // Recorded input for a level: finger strokes by frame. A recording is small JSON:
 //
-//   { "scene": "Level 10",
+//   { "scene": "Level 10", "frames": 2600,
 //     "strokes": [ { "frame": 30, "path": [[960, 400], [1240, 400]], "step": 8 } ] }
 //
+// `frames` is the length of the recording in passes: the finger may rest before its end
+// (while the ball rolls on to the finish); where left out, the recording ends with the
+// last stroke.
 // `frame` is the pass, counted from 0 at the scene's first frame, in which the finger
 // lands at the first point of `path`. In each following pass it moves on along the path
 // by `step` pixels (8 where left out), one point per pass, and it lifts in the pass after
@@ -23,6 +26,8 @@ export interface Recording {
   scene: string;
   /** What the strokes do, for the reader. */
   note?: string;
+  /** Length in passes (at least up to the last lift). */
+  frames?: number;
   strokes: RecordedStroke[];
 }
 
@@ -58,9 +63,9 @@ export function fingerStrokes(rec: Recording): FingerStroke[] {
   });
 }
 
-/** The pass in which the last finger lifts (0 for a recording without strokes). */
+/** The last pass of the recording: its length, or the pass in which the last finger lifts. */
 export function recordingEnd(rec: Recording): number {
-  return fingerStrokes(rec).reduce((m, s) => Math.max(m, s.lift), 0);
+  return fingerStrokes(rec).reduce((m, s) => Math.max(m, s.lift), rec.frames ?? 0);
 }
 
 /** Passes a replay runs when no frame count is given: to the end of the recording, plus one second. */
@@ -79,6 +84,9 @@ export function parseRecording(data: unknown, source = 'recording'): Recording {
   const o = data as Record<string, unknown>;
   if (typeof o.scene !== 'string' || o.scene === '') fail('"scene" must name a scene');
   if (o.note !== undefined && typeof o.note !== 'string') fail('"note" must be a text');
+  if (o.frames !== undefined && !(isNumber(o.frames) && Number.isInteger(o.frames) && o.frames >= 0)) {
+    fail('"frames" must be a whole number of passes from 0');
+  }
   if (!Array.isArray(o.strokes)) fail('"strokes" must be a list');
   const strokes: RecordedStroke[] = [];
   let lastLift = -1;
@@ -104,6 +112,10 @@ export function parseRecording(data: unknown, source = 'recording'): Recording {
   });
   const rec: Recording = { scene: o.scene as string, strokes };
   if (typeof o.note === 'string') rec.note = o.note;
+  if (typeof o.frames === 'number') {
+    if (o.frames < lastLift) fail(`"frames" is ${o.frames}, but the last finger lifts in pass ${lastLift}`);
+    rec.frames = o.frames;
+  }
   return rec;
 }
 

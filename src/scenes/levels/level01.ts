@@ -94,11 +94,12 @@ function backdrops(): Placement[] {
 function handDemonstration(): Placement[] {
   const { startX, y, finishX } = HAND_SWEEP;
   return [
-    { kind: 'TouchStart', x: startX, y, width: 40, height: 40, z: 45 },
+    // The two finger marks sit on the ground line, where the stroke runs.
+    { kind: 'TouchStart', x: startX, y: y - 24, width: 40, height: 40, z: 45 },
     { kind: 'HandCursor', x: startX, y, ...HAND_SIZE, z: 900 },
     // The hand's right edge lies 46 px right of its fingertip: the fingertip turns back at finishX - 46.
     { kind: 'TouchFinish', x: finishX, y: y - 8, width: 16, height: 16, z: 5 },
-    { kind: 'NewObject', x: finishX - 46, y, width: 40, height: 40, z: 45 },
+    { kind: 'NewObject', x: finishX - 46, y: y - 24, width: 40, height: 40, z: 45 },
   ];
 }
 
@@ -138,11 +139,11 @@ export const LEVEL1_LAYOUT: readonly Placement[] = [
   coin(2100),
 
   // An enemy: the bee patrols above the third hole, clear of a ball on a flat bridge.
-  sign('EnemiesTxt', 2050, 120),
+  sign('EnemiesTxt', 2000, 120),
   { kind: 'Enemiesseta', x: 2210, y: 175, width: 48, height: 48, angle: 90, z: SIGN_Z },
-  { kind: 'EnemyCollisorRed', x: 2310, y: 40, width: 56, height: 16, z: 5 },
-  { kind: 'Bee', x: 2278, y: 110, width: 64, height: 58, z: 25, variables: [['Direction', 'Up']] },
-  { kind: 'EnemyCollisorBlue', x: 2310, y: 210, width: 56, height: 12, z: 5 },
+  { kind: 'EnemyCollisorRed', x: 2310, y: 100, width: 56, height: 16, z: 5 },
+  { kind: 'Bee', x: 2278, y: 150, width: 64, height: 58, z: 25, variables: [['Direction', 'Up']] },
+  { kind: 'EnemyCollisorBlue', x: 2310, y: 240, width: 56, height: 12, z: 5 },
   coin(2500),
   coin(2600),
   coin(2700),

@@ -32,28 +32,29 @@ export function handleAboutLinks(s: Scene): void {
 
 export const aboutFrame = [playAboutMusic, handleAboutReturn, aboutTimeout, handleAboutLinks];
 
-const CREDITS_COLOR = '255;255;255';
-const LINK_COLOR = '200;230;255';
+const INK = '45;42;62';
+const LINK_COLOR = '40;90;200';
 
 export const aboutScene: SceneDef = {
   name: ABOUT,
-  background: '34;72;54',
+  background: '200;186;255',
   layers: [{ name: '' }],
   objects: [
-    sprite('CreditsBacground', 'colored_forest.png'),
-    text('CreatedBy', 'Quenvale: game, drawings and code by the Quenvale team', 24, CREDITS_COLOR, { align: 'center' }),
-    text('AdcionalSamples', 'Additional sound samples from free sample libraries', 20, CREDITS_COLOR, { align: 'center' }),
+    sprite('CreditsBacground', 'colored_shroom.png'),
+    text('CreatedBy', 'Created by the Quenvale team', 28, INK, { bold: true }),
+    text('AdcionalSamples', 'Additional sound samples from free sample libraries', 20, INK),
     button('Return', 'arrowLeftNormal.png', 'arrowLeftClicked.png'),
-    text('PrivacyPolicy', 'Privacy Policy', 24, LINK_COLOR, { bold: true }),
-    text('TermsOfUse', 'Terms of Use', 24, LINK_COLOR, { bold: true }),
+    text('PrivacyPolicy', 'Privacy Policy', 22, LINK_COLOR, { bold: true }),
+    text('TermsOfUse', 'Terms of Use', 22, LINK_COLOR, { bold: true }),
   ],
   layout: [
     { kind: 'CreditsBacground', x: 0, y: 0, width: 1120, height: 480 },
-    { kind: 'CreatedBy', x: 427, y: 170 },
-    { kind: 'AdcionalSamples', x: 427, y: 230 },
     { kind: 'Return', x: 20, y: 20, width: 64, height: 64 },
-    { kind: 'PrivacyPolicy', x: 227, y: 380 },
-    { kind: 'TermsOfUse', x: 487, y: 380 },
+    // Credits and links on the sky, above the mushrooms.
+    { kind: 'CreatedBy', x: 185, y: 86 },
+    { kind: 'AdcionalSamples', x: 166, y: 138 },
+    { kind: 'PrivacyPolicy', x: 231, y: 190 },
+    { kind: 'TermsOfUse', x: 463, y: 190 },
   ],
   rules: aboutFrame,
 };

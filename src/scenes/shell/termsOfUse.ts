@@ -117,10 +117,10 @@ export const termsOfUseScene: SceneDef = {
   objects: [
     sprite('Background', 'colored_grass.png'),
     sprite('Quenvale', 'Quenvale Final .png'),
-    text('PrivacyPolicy', 'Privacy Policy', 26, LINK_COLOR, { bold: true }),
-    text('TermsOfUse', 'Terms of Use', 26, LINK_COLOR, { bold: true }),
-    text('IAgree', 'I agree to the', 26, WORDS_COLOR),
-    text('And', 'and', 26, WORDS_COLOR),
+    text('PrivacyPolicy', 'Privacy Policy', 24, LINK_COLOR, { bold: true }),
+    text('TermsOfUse', 'Terms of Use', 24, LINK_COLOR, { bold: true }),
+    text('IAgree', 'I agree to the', 24, WORDS_COLOR),
+    text('And', 'and', 24, WORDS_COLOR),
     sprite('CheckBox', 'checkmark2.png', 'checkmark.png'),
     sprite('Next', 'Next No Checked.png', 'Next Checked.png', 'Next Checked Clicked.png'),
     // The Next pictures carry their word; the label stays empty so it is not drawn twice.
@@ -130,16 +130,17 @@ export const termsOfUseScene: SceneDef = {
   layout: [
     { kind: 'Background', x: 0, y: 0, width: 1120, height: 480 },
     { kind: 'Quenvale', x: 262, y: 20, width: 330, height: 110 },
-    // The sentence: [box] I agree to the Privacy Policy and Terms of Use
-    { kind: 'CheckBox', x: 87, y: 200, width: 52, height: 52 },
-    { kind: 'IAgree', x: 157, y: 210 },
-    { kind: 'PrivacyPolicy', x: 347, y: 210 },
-    { kind: 'And', x: 547, y: 210 },
-    { kind: 'TermsOfUse', x: 607, y: 210 },
+    // The sentence, centred with room for wider fonts:
+    // [box] I agree to the Privacy Policy and Terms of Use
+    { kind: 'CheckBox', x: 91, y: 200, width: 52, height: 52 },
+    { kind: 'IAgree', x: 157, y: 212 },
+    { kind: 'PrivacyPolicy', x: 333, y: 212 },
+    { kind: 'And', x: 537, y: 212 },
+    { kind: 'TermsOfUse', x: 597, y: 212 },
     { kind: 'Next', x: 337, y: 340, width: 180, height: 63 },
     { kind: 'NextTxt', x: 397, y: 355 },
     // The hint points up at the box.
-    { kind: 'Hand', x: 85, y: 254, width: 56, height: 64 },
+    { kind: 'Hand', x: 89, y: 254, width: 56, height: 64 },
   ],
   rules: termsFrame,
 };

@@ -153,7 +153,7 @@ export function colourTaps(s: Scene): void {
     if (!s.declares(kind)) continue;
     const overNow = () => s.all(kind).filter((b) => pointer.over(b, s));
 
-    if (colour === COLOR_GUARD_KEY) {
+    if (colour === 'BallRed') {
       // Red is never sold: a tap only chooses it, through both paths.
       const over = overNow();
       if (over.length === 0) continue;
@@ -189,7 +189,7 @@ export function placeSelectedMarker(s: Scene): void {
 export function hideOwnedPriceTags(s: Scene): void {
   if (!s.firstFrame) return;
   for (const colour of BALL_COLOR_NAMES) {
-    if (colour === COLOR_GUARD_KEY) continue;
+    if (colour === 'BallRed') continue; // never for sale: no tag
     if (!withState(s.all(buttonOf(colour)), UNLOCKED)) continue;
     const word = colourWord(colour);
     for (const c of s.all('coin')) if (c.vars.text('Color') === word) c.hide();

@@ -22,8 +22,9 @@ export const BALL_PICTURES: Record<BallColorName, string> = {
 };
 
 export const STORE_BACKGROUND = '126;200;240';
+const INK = '45;45;60';
 const WHITE = '255;255;255';
-const GOLD = '255;214;64';
+const ORANGE = '214;110;0';
 
 const TOP_LEFT = { x: 0, y: 0 };
 
@@ -86,19 +87,19 @@ const colourWordOf = (colour: BallColorName): string => colour.slice('Ball'.leng
 export const STORE_OBJECTS: ObjectDef[] = [
   picture('Desert', 'colored_desert.png'),
   ...BALL_COLOR_NAMES.map((c) => picture(c, BALL_PICTURES[c])),
-  text('BallsPriceTxt', '150', 24, WHITE, { bold: true, variables: [['Color', '']] }),
+  text('BallsPriceTxt', '150', 24, INK, { bold: true, variables: [['Color', '']] }),
   picture('ads', 'ads.png'),
   picture('coin', 'coinGold.png', [['Color', '']]),
   spriteButton('Return', 'return.png', 'return.png'),
   ...BALL_COLOR_NAMES.map((c) => spriteButton(`Button${c}`, 'glassPanel.png', 'glassPanelClicked.png', [['ColorState', LOCKED]])),
   { type: 'sprite', name: 'Selected', animations: [look('Normal', markerImage, markerOrigin)] },
-  text('BallYellowtext', 'Choose your ball', 34, WHITE, { bold: true, align: 'center' }),
+  text('BallYellowtext', 'Choose your ball', 34, WHITE, { bold: true }),
   spriteButton('ButtonAds', 'glassPanel.png', 'glassPanelClicked.png'),
-  text('AdsText', 'Watch a video', 24, WHITE, { bold: true }),
-  text('AdsText150', '+150', 24, GOLD, { bold: true }),
-  text('AdsStatus', 'Loading video...', 20, WHITE),
+  text('AdsText', 'Watch a video', 24, INK, { bold: true }),
+  text('AdsText150', '+150', 24, ORANGE, { bold: true }),
+  text('AdsStatus', 'Loading video...', 20, INK),
   picture('StartPosition', 'Transparente.png'),
-  text('CoinTxtStore', '0', 32, GOLD, { bold: true }),
+  text('CoinTxtStore', '0', 32, INK, { bold: true }),
 ];
 
 // ---------------------------------------------------------------- placements
@@ -120,21 +121,26 @@ function colourPlacements(colour: BallColorName, index: number): Placement[] {
   return out;
 }
 
-const AD_BUTTON = { x: 252, y: 388, width: 350, height: 78 };
+// The video offer: a square glass button with the video picture, its two lines beside it.
+export const AD_BUTTON = { x: 285, y: 386, width: 80, height: 80 };
+
+export const RETURN_BUTTON = { x: 20, y: 16, width: 64, height: 64 };
 
 export const STORE_LAYOUT: Placement[] = [
-  { kind: 'Desert', x: -100, y: 0, width: 1054, height: 480, z: -10 },
-  { kind: 'BallYellowtext', x: 427, y: 24, z: 1 },
-  { kind: 'Return', x: 20, y: 16, width: 64, height: 64, z: 1 },
+  // Wide enough for screens up to 2.4 : 1 (the scene hangs from the left edge).
+  { kind: 'Desert', x: 0, y: 0, width: 1160, height: 480, z: -10 },
+  // The heading, about centred (a text hangs from its top-left corner).
+  { kind: 'BallYellowtext', x: 282, y: 26, z: 1 },
+  { kind: 'Return', ...RETURN_BUTTON, z: 1 },
   // The balance: a coin (no colour word, so never taken for a price tag) and the number.
   { kind: 'coin', x: 700, y: 26, width: 40, height: 40, z: 1, variables: [['Color', '']] },
   { kind: 'CoinTxtStore', x: 748, y: 28, z: 1 },
   ...BALL_COLOR_NAMES.flatMap(colourPlacements),
   { kind: 'Selected', ...ballAt(0), width: MARKER, height: MARKER, z: 2 },
   { kind: 'ButtonAds', ...AD_BUTTON, z: 0 },
-  { kind: 'ads', x: AD_BUTTON.x + 16, y: AD_BUTTON.y + 13, width: 52, height: 52, z: 1 },
-  { kind: 'AdsText', x: AD_BUTTON.x + 84, y: AD_BUTTON.y + 10, z: 1 },
-  { kind: 'AdsText150', x: AD_BUTTON.x + 84, y: AD_BUTTON.y + 42, z: 1 },
-  { kind: 'coin', x: AD_BUTTON.x + 146, y: AD_BUTTON.y + 42, width: 26, height: 26, z: 1, variables: [['Color', '']] },
-  { kind: 'AdsStatus', x: AD_BUTTON.x + AD_BUTTON.width + 18, y: AD_BUTTON.y + 28, z: 1 },
+  { kind: 'ads', x: AD_BUTTON.x + 12, y: AD_BUTTON.y + 12, width: 56, height: 56, z: 1 },
+  { kind: 'AdsText', x: AD_BUTTON.x + 96, y: AD_BUTTON.y + 10, z: 1 },
+  { kind: 'AdsText150', x: AD_BUTTON.x + 96, y: AD_BUTTON.y + 44, z: 1 },
+  { kind: 'coin', x: AD_BUTTON.x + 162, y: AD_BUTTON.y + 44, width: 26, height: 26, z: 1, variables: [['Color', '']] },
+  { kind: 'AdsStatus', x: AD_BUTTON.x + 206, y: AD_BUTTON.y + 47, z: 1, hidden: true },
 ];

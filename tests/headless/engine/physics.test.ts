@@ -142,3 +142,15 @@ describe('rigid bodies', () => {
     expect(Math.abs(ball.y - 268)).toBeLessThan(1.5);
   });
 });
+
+describe('bodies at rest', () => {
+  it('a body that does not move leaves its instance exactly where the layout or a rule put it', () => {
+    const { h, s } = world([at('Bare', 100.1, 367.9)], [], FLOAT);
+    h.step(3);
+    const ball = s.all('Bare')[0];
+    expect([ball.x, ball.y, ball.angle]).toEqual([100.1, 367.9, 0]);
+    ball.setPosition(0.3, 0.7);
+    h.step(1);
+    expect([ball.x, ball.y]).toEqual([0.3, 0.7]);
+  });
+});

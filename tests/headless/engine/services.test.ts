@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BackedStoreFiles, MemoryBackend, storeItemName, type KeyValueBackend } from '../../../src/platform/storeFiles';
 import { RecordingAudio, ScriptedAds } from '../../../src/platform/headless/twins';
+import { game, scene } from './fixture';
 
 const withItem = (raw: string): MemoryBackend => {
   const b = new MemoryBackend();
@@ -130,5 +131,15 @@ describe('scripted ads', () => {
     ads.requestRewardedVideo(true);
     ads.finishLoading();
     expect([ads.videosShown, ads.claimReward()]).toEqual([2, false]);
+  });
+});
+
+describe('headless runner store', () => {
+  it('starts the store files from the given contents and reads them back', () => {
+    const h = game([scene('S', { rules: [(s) => s.game.services.store.write('Save', 'Seen', s.game.services.store.readNumber('Save', 'PlayerCoins') + 1)] })], {
+      store: { Save: { PlayerCoins: 4 }, Store: { BallRed: 'Unlocked' } },
+    });
+    h.step(1);
+    expect(h.snapshot()).toEqual({ top: 'S', stack: ['S'], globals: { g: 0 }, Save: { PlayerCoins: 4, Seen: 5 }, Store: { BallRed: 'Unlocked' } });
   });
 });

@@ -53,7 +53,7 @@ describe('numbers of locked levels', () => {
   it.each([
     { name: 'first run', save: undefined, shown: [1] },
     { name: 'levels 1 to 11 open', save: saveWith(levels(1, 11)), shown: levels(1, 11) },
-    { name: 'level 26 open, though it starts nothing', save: saveWith([...levels(1, 26)]), shown: levels(1, 26) },
+    { name: 'level 26 open, though it starts nothing', save: saveWith(levels(1, 26)), shown: levels(1, 26) },
     { name: 'states other than "Locked" keep the number', save: { ...saveWith([1]), Level3: 'locked', Level4: '' }, shown: [1, 3, 4] },
   ])('$name: every digit of an open level shows, none of a locked one', ({ save, shown }) => {
     const h = openLevelSelect({ store: save && { Save: save } });

@@ -1,11 +1,11 @@
 // Shared set-up for the tests of "Pause" and "Level Complete": the two scenes with stand-ins
-// for the screens they lead to, a host scene that pushes one of them, "Level 10", and a
-// short level whose finish lies just past the start.
-import type { Placement, SceneDef, Value } from '../../../src/platform/api';
+// for the screens they lead to, a host scene that pushes one of them, "Level 10", and the
+// browser tests' short level "Quick Finish", whose finish lies just past the start.
+import type { SceneDef, Value } from '../../../src/platform/api';
+import { quickFinishScene } from '../../../src/platform/browser/testScenes';
 import { createHeadless, type Headless, type StoreContents } from '../../../src/platform/headless';
 import { imageSize } from '../../../src/project/assets';
 import { levelCompleteScene } from '../../../src/scenes/level/levelComplete';
-import { buildLevelScene } from '../../../src/scenes/level/levelTable';
 import { pauseScene } from '../../../src/scenes/level/pause';
 import { level10Scene } from '../../../src/scenes/levels/level10';
 import { GLOBAL_VARIABLES } from '../../../src/state/globals';
@@ -36,31 +36,8 @@ export const hostScene = (overlay: string): SceneDef =>
     },
   ]);
 
-/**
- * "Quick Finish": flat ground, the ball at (200, 368) and the finish 150 px to its right,
- * reached a little after the countdown. It opens "Level12".
- */
+/** "Quick Finish" (the browser tests' short level): the ball at (200, 368), the finish 150 px to its right; it opens "Level12". */
 export const QUICK_START = { x: 200, y: 368 };
-const quickLayout: Placement[] = [
-  { kind: 'GrassMid', x: -400, y: 400, width: 2400, height: 32, z: 10 },
-  { kind: 'StartPosition', x: QUICK_START.x, y: QUICK_START.y },
-  { kind: 'Ball', x: QUICK_START.x, y: QUICK_START.y, z: 100 },
-  { kind: 'Follow', x: QUICK_START.x, y: QUICK_START.y },
-  { kind: 'Dot1', x: QUICK_START.x, y: QUICK_START.y },
-  { kind: 'Dot2', x: QUICK_START.x, y: QUICK_START.y },
-  { kind: 'Finish', x: 350, y: 208, width: 64, height: 192, z: 12 },
-  { kind: 'CoinText', x: 62, y: 22, layer: 'GUI' },
-  { kind: 'Restart', x: 770, y: 34, width: 36, height: 36, layer: 'GUI' },
-  { kind: 'Pause', x: 820, y: 34, width: 36, height: 36, layer: 'GUI' },
-  { kind: 'Timer', x: 427, y: 190, layer: 'GUI' },
-];
-export const quickFinishScene = buildLevelScene({
-  sceneName: 'Quick Finish',
-  nextLevelKey: 'Level12',
-  variant: 'Standard',
-  inertObjects: [],
-  levelLayout: quickLayout,
-});
 
 export interface OverlayGameOptions {
   start: string;

@@ -5,7 +5,7 @@ import type { SceneDef } from '../../../src/platform/api';
 import { createHeadless, type StoreContents } from '../../../src/platform/headless';
 import { imageSize } from '../../../src/project/assets';
 import { storeScenes } from '../../../src/scenes/store';
-import { panelAt } from '../../../src/scenes/store/storeLayout';
+import { AD_BUTTON, RETURN_BUTTON, panelAt } from '../../../src/scenes/store/storeLayout';
 import { BALL_COLOR_NAMES, GLOBAL_VARIABLES, type BallColorName } from '../../../src/state/globals';
 import type { Value } from '../../../src/platform/api';
 
@@ -40,8 +40,9 @@ export const colourButton = (colour: BallColorName): { x: number; y: number } =>
   const p = panelAt(BALL_COLOR_NAMES.indexOf(colour));
   return { x: p.x + 64, y: p.y + 64 };
 };
-export const RETURN = { x: 52, y: 48 };
-export const ADS_BUTTON = { x: 427, y: 427 };
+const middle = (b: { x: number; y: number; width: number; height: number }) => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
+export const RETURN = middle(RETURN_BUTTON);
+export const ADS_BUTTON = middle(AD_BUTTON);
 
 export interface StoreOptions {
   store?: StoreContents;

@@ -4,7 +4,6 @@ import type { Instance, Scene, SceneDef, Step } from '../../../src/platform/api'
 import { createHeadless, type Headless, type StoreContents } from '../../../src/platform/headless';
 import { imageSize } from '../../../src/project/assets';
 import { levelOverlayScenes } from '../../../src/scenes/level';
-import { Replayer, type Recording } from '../../../src/scenes/level/recording';
 import { buildLevelScene } from '../../../src/scenes/level/levelTable';
 import { level01Row, level01Scene } from '../../../src/scenes/levels/level01';
 import { GLOBAL_VARIABLES } from '../../../src/state/globals';
@@ -54,28 +53,3 @@ export function ballOnto(h: Headless, target: Instance): Instance {
 }
 
 export const deaths = (h: Headless): number => Number(h.globals().deathCount);
-
-/** Replays a recording from the scene's first pass for `frames` passes (or until "Level 1" leaves the top). */
-export function replay(h: Headless, rec: Recording, frames: number, each?: (pass: number) => void): number {
-  const e = h.engine;
-  const replayer = new Replayer(rec);
-  const target = {
-    get width() {
-      return e.width;
-    },
-    get height() {
-      return e.height;
-    },
-    toScreen: (x: number, y: number) => top(h).layer('').toWindow(x, y),
-    touchStart: (x: number, y: number) => e.input.touchStart(1, x, y),
-    touchMove: (x: number, y: number) => e.input.touchMove(1, x, y),
-    touchEnd: (x: number, y: number) => e.input.touchEnd(1, x, y),
-  };
-  for (let pass = 0; pass < frames; pass++) {
-    replayer.before(pass, target);
-    h.step(1);
-    if (h.top() !== 'Level 1') return pass;
-    each?.(pass);
-  }
-  return frames;
-}

@@ -6,13 +6,13 @@ import { imageSize } from '../../../src/project/assets';
 import { LEVEL_OBJECT_KINDS } from '../../../src/project/levelObjects';
 import { projectScenes } from '../../../src/project/scenes';
 import { checkLevelLayout, describeProblem } from '../../../src/scenes/level/layoutCheck';
+import { parseRecording, recordingEnd, replayRecording } from '../../../src/scenes/level/recording';
 import { LEVEL_FRAME_STEP_NAMES } from '../../../src/scenes/level/levelRules';
 import { buildLevelScene, levelRowOf } from '../../../src/scenes/level/levelTable';
 import { levelScenes } from '../../../src/scenes/levels';
 import { checkTutorialLayout, level01Row, level01Scene, LEVEL1_LAYOUT } from '../../../src/scenes/levels/level01';
-import { LEVEL1_RECORDING } from '../../../src/scenes/levels/level01.recording';
+import recordingFile from '../../../src/scenes/levels/level01.recording.json';
 import { GLOBAL_VARIABLES } from '../../../src/state/globals';
-import { replay } from './fixture';
 
 const TUTORIAL_KINDS_IN_ORDER = [
   'Store',
@@ -101,16 +101,18 @@ describe('the scene "Level 1"', () => {
 
 describe('the recorded input of "Level 1"', () => {
   it('finishes the level on a fresh store without a death, opening level 2', () => {
+    const rec = parseRecording(recordingFile, 'level01.recording.json');
     const h = createHeadless({ scenes: projectScenes(), globals: GLOBAL_VARIABLES, imageSize, start: 'Level 1' });
     let warned = false;
     let slowest = Infinity;
-    const passes = replay(h, LEVEL1_RECORDING, 60 * 60, () => {
+    const passes = replayRecording(h, rec, recordingEnd(rec), () => {
+      if (h.top() !== 'Level 1') return true;
       const ball = h.instances('Ball')[0];
       if (h.instances('DonotuseTxt')[0].visible) warned = true;
       if (h.engine.top!.timer('ContDown') > 5) slowest = Math.min(slowest, ball.body!.vx);
     });
     expect(h.top()).toBe('Level Complete');
-    expect(passes).toBeLessThan(60 * 45);
+    expect(passes).toBeLessThanOrEqual(recordingEnd(rec));
     expect(h.storeContents('Save').Level2).toBe('Unlocked');
     expect(h.globals().deathCount).toBe(0);
     expect(h.globals().coinBalance).toBe(LEVEL1_LAYOUT.filter((p) => p.kind === 'CoinGold').length);

@@ -1,0 +1,236 @@
+// The browser adapters that can run without a browser: the frame clock on a scripted
+// display, Web Audio on a fake context, and the URL opener.
+import { afterEach, describe, expect, it } from 'vitest';
+import { FrameClock, type FrameScheduler } from './clock';
+import { BrowserUrlOpener } from './urls';
+import { WebAudioService } from './webAudio';
+
+// ------------------------------------------------------------------ frame clock
+
+/** A display that refreshes every `periodMs` (plus a jitter pattern) and runs the requested callback. */
+class FakeDisplay implements FrameScheduler {
+  private cb: ((t: number) => void) | null = null;
+  now = 0;
+  request(cb: (t: number) => void): number {
+    this.cb = cb;
+    return 1;
+  }
+  cancel(): void {
+    this.cb = null;
+  }
+  refresh(periodMs: number, times: number, jitter: number[] = [0]): void {
+    for (let i = 0; i < times; i++) {
+      this.now += periodMs + jitter[i % jitter.length];
+      const cb = this.cb;
+      this.cb = null;
+      cb?.(this.now);
+    }
+  }
+}
+
+describe('frame clock', () => {
+  it.each([
+    // display rate, its jitter in ms, frames expected in two seconds
+    { hz: 60, jitter: [0], frames: 120 },
+    { hz: 60, jitter: [0.8, -0.8, 0.5, -0.5], frames: 120 },
+    { hz: 120, jitter: [0], frames: 120 },
+    { hz: 144, jitter: [0], frames: 96 },
+  ])('runs at most 60 frames a second on a $hz Hz display', ({ hz, jitter, frames }) => {
+    const display = new FakeDisplay();
+    const dts: number[] = [];
+    const clock = new FrameClock((dt) => dts.push(dt), display);
+    clock.start();
+    display.refresh(1000 / hz, 1); // the first frame
+    display.refresh(1000 / hz, (hz * 2) | 0, jitter);
+    expect(dts.length - 1).toBeGreaterThanOrEqual(frames - 1);
+    expect(dts.length - 1).toBeLessThanOrEqual(frames);
+    for (const dt of dts.slice(1)) expect(dt).toBeGreaterThanOrEqual(1 / 60 - 0.0011);
+  });
+
+  it('gives the real time since the last frame, at most 0.05 s, and stands still while paused', () => {
+    const display = new FakeDisplay();
+    const dts: number[] = [];
+    const clock = new FrameClock((dt) => dts.push(dt), display);
+    clock.start();
+    display.refresh(16.7, 1);
+    display.refresh(200, 1); // a slow frame
+    expect(dts[1]).toBe(0.05);
+    display.refresh(30, 1);
+    expect(dts[2]).toBeCloseTo(0.03, 6);
+    clock.setPaused('hidden', true);
+    clock.setPaused('advertisement', true);
+    display.refresh(16.7, 10);
+    expect(dts).toHaveLength(3);
+    clock.setPaused('hidden', false); // the advertisement still covers the game
+    display.refresh(16.7, 10);
+    expect(dts).toHaveLength(3);
+    clock.setPaused('advertisement', false);
+    display.refresh(16.7, 1);
+    expect(dts).toHaveLength(4);
+    expect(dts[3]).toBe(0.05); // back after a long pause: the first frame is held to 0.05 s
+    clock.stop();
+    display.refresh(16.7, 5);
+    expect(dts).toHaveLength(4);
+  });
+});
+
+// ------------------------------------------------------------------ Web Audio
+
+class FakeParam {
+  value = 1;
+}
+class FakeNode {
+  connected = true;
+  connect<T>(n: T): T {
+    return n;
+  }
+  disconnect(): void {
+    this.connected = false;
+  }
+}
+class FakeSource extends FakeNode {
+  buffer: unknown = null;
+  loop = false;
+  playbackRate = new FakeParam();
+  started = false;
+  stopped = false;
+  onended: (() => void) | null = null;
+  constructor(log: FakeSource[]) {
+    super();
+    log.push(this);
+  }
+  start(): void {
+    this.started = true;
+  }
+  stop(): void {
+    this.stopped = true;
+  }
+}
+class FakeGain extends FakeNode {
+  gain = new FakeParam();
+}
+function installFakeAudio(initialState: 'running' | 'suspended') {
+  const sources: FakeSource[] = [];
+  const contexts: { state: string }[] = [];
+  class FakeContext {
+    state = initialState;
+    destination = new FakeNode();
+    constructor() {
+      contexts.push(this);
+    }
+    createBufferSource() {
+      return new FakeSource(sources);
+    }
+    createBuffer() {
+      return { silent: true };
+    }
+    createGain() {
+      return new FakeGain();
+    }
+    decodeAudioData(data: ArrayBuffer) {
+      if (new Uint8Array(data)[0] !== 1) return Promise.reject(new Error('cannot decode'));
+      return Promise.resolve({ duration: 1 });
+    }
+    resume() {
+      this.state = 'running';
+      return Promise.resolve();
+    }
+    suspend() {
+      this.state = 'suspended';
+      return Promise.resolve();
+    }
+  }
+  (globalThis as Record<string, unknown>).AudioContext = FakeContext;
+  const fetched: string[] = [];
+  (globalThis as Record<string, unknown>).fetch = async (url: string) => {
+    fetched.push(url);
+    // Files ending in .ogg hold bytes the fake cannot decode when `badOgg` is set.
+    const bad = url.endsWith('.ogg') && url.includes('bad');
+    return { ok: true, arrayBuffer: async () => new Uint8Array([bad ? 0 : 1]).buffer };
+  };
+  return { sources, contexts, fetched, played: () => sources.filter((s) => s.buffer && !(s.buffer as { silent?: boolean }).silent && s.started && !s.stopped) };
+}
+
+describe('Web Audio', () => {
+  const saved = { AudioContext: (globalThis as Record<string, unknown>).AudioContext, fetch: globalThis.fetch };
+  afterEach(() => {
+    (globalThis as Record<string, unknown>).AudioContext = saved.AudioContext;
+    globalThis.fetch = saved.fetch;
+  });
+
+  it('starts a looping music at the first gesture, drops a short sound before it, and plays both after', async () => {
+    const fake = installFakeAudio('suspended');
+    const audio = new WebAudioService();
+    await audio.load('Menu music.ogg', ['m.ogg']);
+    await audio.load('coin get.ogg', ['c.ogg']);
+    audio.playMusic('Menu music.ogg', 1, true, 100, 1);
+    audio.playSound('coin get.ogg', 1, false, 50, 1);
+    expect(fake.played()).toHaveLength(0);
+    audio.unlock();
+    expect(fake.played().map((s) => s.loop)).toEqual([true]);
+    expect(fake.contexts[0].state).toBe('running');
+    audio.playSound('coin get.ogg', 1, false, 50, 1);
+    expect(fake.played()).toHaveLength(2);
+  });
+
+  it('replaces what a channel plays, keeps volumes, pauses and stops everything', async () => {
+    const fake = installFakeAudio('running');
+    const audio = new WebAudioService();
+    for (const f of ['a.ogg', 'b.ogg', 's.ogg']) await audio.load(f, [f]);
+    audio.playMusic('a.ogg', 1, true, 100, 1);
+    audio.playMusic('b.ogg', 1, true, 40, 1);
+    expect(fake.played()).toHaveLength(1);
+    expect(audio.musicVolume(1)).toBe(40);
+    audio.setMusicVolume(1, 70);
+    expect(audio.musicVolume(1)).toBe(70);
+    audio.playSound('s.ogg', 1, false, 100, 1);
+    audio.playSound('s.ogg', 1, false, 100, 1); // cuts the first off
+    expect(fake.played()).toHaveLength(2);
+    audio.setPausedFor('advertisement', true);
+    expect(fake.contexts[0].state).toBe('suspended');
+    audio.setPausedFor('hidden', true);
+    audio.setPausedFor('advertisement', false);
+    expect(fake.contexts[0].state).toBe('suspended'); // still hidden
+    audio.setPausedFor('hidden', false);
+    expect(fake.contexts[0].state).toBe('running');
+    audio.stopAll();
+    expect(fake.played()).toHaveLength(0);
+    audio.playMusic('a.ogg', 1, true, 100, 1);
+    expect(fake.played()).toHaveLength(0);
+  });
+
+  it('falls back to the second encoding when the Ogg file cannot be decoded', async () => {
+    const fake = installFakeAudio('running');
+    const audio = new WebAudioService();
+    expect(await audio.load('x.ogg', ['bad.ogg', 'bad.m4a'])).toBe('bad.m4a');
+    expect(fake.fetched).toEqual(['bad.ogg', 'bad.m4a']);
+    expect(audio.has('x.ogg')).toBe(true);
+    expect(await audio.load('y.ogg', ['bad.ogg'])).toBeNull();
+    // An unknown or undecoded file plays nothing and breaks nothing.
+    audio.playMusic('y.ogg', 1, true, 100, 1);
+    audio.playSound('nothing.ogg', 1, false, 100, 1);
+    expect(fake.played()).toHaveLength(0);
+  });
+});
+
+// ------------------------------------------------------------------ URL opener
+
+describe('URL opener', () => {
+  it('opens only the configured http(s) addresses, in a new tab without opener or referrer', () => {
+    const opened: [string, string, string][] = [];
+    const base = 'https://game.example/play/index.html';
+    const urls = new BrowserUrlOpener(['./terms.html', 'https://other.example/privacy', 'javascript:alert(1)'], base, (u, t, f) =>
+      opened.push([u, t, f]),
+    );
+    for (const u of ['./terms.html', 'terms.html', 'https://game.example/play/terms.html', 'https://other.example/privacy'])
+      urls.open(u);
+    for (const u of ['javascript:alert(1)', 'https://evil.example/', './privacy.html', 'file:///etc/passwd', ''])
+      urls.open(u);
+    expect(opened).toEqual([
+      ['https://game.example/play/terms.html', '_blank', 'noopener,noreferrer'],
+      ['https://game.example/play/terms.html', '_blank', 'noopener,noreferrer'],
+      ['https://game.example/play/terms.html', '_blank', 'noopener,noreferrer'],
+      ['https://other.example/privacy', '_blank', 'noopener,noreferrer'],
+    ]);
+  });
+});

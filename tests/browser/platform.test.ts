@@ -1,0 +1,376 @@
+// The game in Chromium: loading, assets, the canvas and its scaling, the pointer, the store
+// files on localStorage, the simulated advertisements, the game stop and the offline start.
+// Runs against the build (npx vite build first). With QUENVALE_SCREENSHOTS=1 the loading
+// screen and the object test scene are saved to docs/screenshots/.
+import { mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { expect, test, type Browser, type BrowserContextOptions, type Page } from '@playwright/test';
+import { ASSETS, IMAGE_ASSETS, SOUND_FILES, fallbackAudioFile } from '../../src/project/assets';
+
+const SHOTS = process.env.QUENVALE_SCREENSHOTS ? join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'docs', 'screenshots') : null;
+const SCENE_TIMEOUT = 15_000;
+
+/** Console errors, page errors, failed requests and error responses of a page. */
+function watch(page: Page) {
+  const problems: string[] = [];
+  const fetched = new Set<string>();
+  page.on('console', (m) => {
+    if (m.type() === 'error') problems.push(`console: ${m.text()}`);
+  });
+  page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
+  page.on('requestfailed', (r) => problems.push(`failed: ${r.url()} ${r.failure()?.errorText}`));
+  page.on('response', (r) => {
+    if (r.status() >= 400) problems.push(`HTTP ${r.status()}: ${r.url()}`);
+    const path = new URL(r.url()).pathname;
+    if (path.includes('/media/')) fetched.add(decodeURIComponent(path.slice(path.lastIndexOf('/') + 1)));
+  });
+  return { problems, fetched };
+}
+
+const canvas = (page: Page) => page.locator('#game');
+const sceneOf = (page: Page) => canvas(page).getAttribute('data-scene');
+
+async function waitForScene(page: Page, name?: string): Promise<void> {
+  if (name) await expect(canvas(page)).toHaveAttribute('data-scene', name, { timeout: SCENE_TIMEOUT });
+  else await expect(canvas(page)).toHaveAttribute('data-scene', /.+/, { timeout: SCENE_TIMEOUT });
+}
+
+async function open(browser: Browser, path: string, options: BrowserContextOptions = {}) {
+  const context = await browser.newContext({ viewport: { width: 854, height: 480 }, ...options });
+  const page = await context.newPage();
+  const seen = watch(page);
+  await page.goto(path);
+  return { context, page, ...seen };
+}
+
+const testScene = (name: string) => `./?testScene=${encodeURIComponent(name)}`;
+
+test('the built game loads every asset, with no console error and no failed request', async ({ browser }) => {
+  const { context, page, problems, fetched } = await open(browser, './');
+  await waitForScene(page);
+  expect(['Menu', 'Terms of Use']).toContain(await sceneOf(page));
+  await expect(page.locator('#loading')).toHaveCount(0);
+
+  // Every picture and every sound of the list was fetched by its file name.
+  const missing = ASSETS.filter((a) => !fetched.has(a.file)).map((a) => a.file);
+  expect(missing).toEqual([]);
+
+  // Each file decodes, the pictures at their listed sizes, the sounds in both encodings.
+  const bad = await page.evaluate(
+    async ({ images, sounds }) => {
+      const url = (f: string) => `media/${encodeURIComponent(f)}`;
+      const out: string[] = [];
+      await Promise.all(
+        images.map(async ([file, w, h]) => {
+          try {
+            const bmp = await createImageBitmap(await (await fetch(url(file))).blob());
+            if (bmp.width !== w || bmp.height !== h) out.push(`${file}: ${bmp.width}x${bmp.height}`);
+          } catch (e) {
+            out.push(`${file}: ${e}`);
+          }
+        }),
+      );
+      for (const file of sounds) {
+        try {
+          const buf = await new OfflineAudioContext(1, 8000, 44100).decodeAudioData(await (await fetch(url(file))).arrayBuffer());
+          if (!(buf.duration > 0.05)) out.push(`${file}: ${buf.duration} s`);
+        } catch (e) {
+          out.push(`${file}: ${e}`);
+        }
+      }
+      return out;
+    },
+    {
+      images: IMAGE_ASSETS.map((a) => [a.file, a.width, a.height] as [string, number, number]),
+      sounds: SOUND_FILES.flatMap((f) => [f, fallbackAudioFile(f)]),
+    },
+  );
+  expect(bad).toEqual([]);
+
+  // The page neither scrolls, zooms nor selects under a finger.
+  const page_ = await page.evaluate(() => ({
+    viewport: document.querySelector('meta[name=viewport]')?.getAttribute('content') ?? '',
+    canvasTouch: getComputedStyle(document.getElementById('game')!).touchAction,
+    bodyTouch: getComputedStyle(document.body).touchAction,
+    select: getComputedStyle(document.body).userSelect,
+    overflow: getComputedStyle(document.body).overflow,
+  }));
+  expect(page_).toMatchObject({ canvasTouch: 'none', bodyTouch: 'none', select: 'none', overflow: 'hidden' });
+  expect(page_.viewport).toContain('user-scalable=no');
+
+  // The manifest of the installable app and its icons.
+  const manifest = await page.evaluate(async () => (await fetch('manifest.webmanifest')).json());
+  expect(manifest).toMatchObject({ name: 'Quenvale', display: 'standalone', orientation: 'landscape', version: '1.0.1' });
+  expect(manifest.icons).toHaveLength(26);
+  for (const icon of manifest.icons as { src: string; sizes: string }[]) {
+    const [w] = icon.sizes.split('x').map(Number);
+    expect(IMAGE_ASSETS.find((a) => `media/${a.file}` === icon.src)?.width, icon.src).toBe(w);
+  }
+
+  expect(problems).toEqual([]);
+  await context.close();
+});
+
+test('a loading screen shows until every asset is ready', async ({ browser }) => {
+  const context = await browser.newContext({ viewport: { width: 854, height: 480 } });
+  const page = await context.newPage();
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route('**/media/**', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto(testScene('Objects'));
+  await expect(page.locator('#loading')).toBeVisible();
+  await expect(canvas(page)).toBeHidden();
+  await page.waitForTimeout(300);
+  expect(await sceneOf(page)).toBe('');
+  if (SHOTS) {
+    mkdirSync(SHOTS, { recursive: true });
+    await page.screenshot({ path: join(SHOTS, 'loading-screen.png') });
+  }
+  release();
+  await waitForScene(page, 'Objects');
+  await expect(page.locator('#loading')).toHaveCount(0);
+  if (SHOTS) {
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: join(SHOTS, 'object-test-scene.png') });
+  }
+  await context.close();
+});
+
+test.describe('a tap on a sprite button changes the scene', () => {
+  for (const { how, viewport } of [
+    { how: 'finger', viewport: { width: 854, height: 480 } },
+    { how: 'mouse', viewport: { width: 854, height: 480 } },
+    { how: 'finger', viewport: { width: 1200, height: 600 } },
+    { how: 'mouse', viewport: { width: 640, height: 480 } },
+  ]) {
+    test(`${how} on a ${viewport.width} x ${viewport.height} window`, async ({ browser }) => {
+      const { context, page, problems } = await open(browser, testScene('Buttons'), { viewport, hasTouch: how === 'finger' });
+      await waitForScene(page, 'Buttons');
+      // The button stands at (427, 240) of the 480-high game.
+      const s = viewport.height / 480;
+      const [x, y] = [427 * s, 240 * s];
+      // A press beside the button changes nothing.
+      if (how === 'finger') await page.touchscreen.tap(x + 150 * s, y);
+      else await page.mouse.click(x + 150 * s, y);
+      await page.waitForTimeout(200);
+      expect(await sceneOf(page)).toBe('Buttons');
+      if (how === 'finger') await page.touchscreen.tap(x, y);
+      else await page.mouse.click(x, y);
+      await waitForScene(page, 'Objects');
+      expect(problems).toEqual([]);
+      await context.close();
+    });
+  }
+});
+
+test.describe('the canvas backing store follows the pixel ratio, at most 2', () => {
+  for (const ratio of [1, 2, 3]) {
+    test(`pixel ratio ${ratio}`, async ({ browser }) => {
+      const { context, page } = await open(browser, testScene('Objects'), { deviceScaleFactor: ratio });
+      await waitForScene(page, 'Objects');
+      const size = await page.evaluate(() => {
+        const c = document.getElementById('game') as HTMLCanvasElement;
+        return { w: c.width, h: c.height, cssW: c.clientWidth, cssH: c.clientHeight };
+      });
+      const used = Math.min(ratio, 2);
+      expect(size).toEqual({ w: 854 * used, h: 480 * used, cssW: 854, cssH: 480 });
+      await context.close();
+    });
+  }
+});
+
+test('the game width follows the window on every resize, and the scene goes on', async ({ browser }) => {
+  const { context, page, problems } = await open(browser, testScene('Objects'));
+  await waitForScene(page, 'Objects');
+  for (const [w, h, game] of [
+    [854, 480, 854],
+    [960, 480, 960],
+    [640, 480, 640],
+    [1000, 500, 960],
+    [854, 480, 854],
+  ]) {
+    await page.setViewportSize({ width: w, height: h });
+    await expect(canvas(page)).toHaveAttribute('data-game-width', String(game));
+    const backing = await page.evaluate(() => {
+      const c = document.getElementById('game') as HTMLCanvasElement;
+      return [c.width, c.height];
+    });
+    expect(backing).toEqual([w, h]);
+    expect(await sceneOf(page)).toBe('Objects');
+  }
+  expect(problems).toEqual([]);
+  await context.close();
+});
+
+test.describe('store files on localStorage', () => {
+  test('a write survives a reload', async ({ browser }) => {
+    const { context, page } = await open(browser, testScene('Store Check'));
+    await expect(page.locator('html')).toHaveAttribute('data-visits', '1', { timeout: SCENE_TIMEOUT });
+    await page.reload();
+    await expect(page.locator('html')).toHaveAttribute('data-visits', '2', { timeout: SCENE_TIMEOUT });
+    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('quenvale.Save')))!)).toEqual({ Visits: 2 });
+    await context.close();
+  });
+
+  test('a corrupted item counts as an empty file and the game goes on', async ({ browser }) => {
+    const { context, page, problems } = await open(browser, testScene('Store Check'));
+    await expect(page.locator('html')).toHaveAttribute('data-visits', '1', { timeout: SCENE_TIMEOUT });
+    for (const [raw, kept] of [
+      ['{"Visits": oops', {}],
+      ['[4, 5]', {}],
+      ['null', {}],
+      ['"Visits"', {}],
+      ['{"Visits": [7], "Coins": 3}', { Coins: 3 }],
+    ] as [string, Record<string, unknown>][]) {
+      await page.evaluate((r) => localStorage.setItem('quenvale.Save', r), raw);
+      await page.reload();
+      await expect(page.locator('html'), raw).toHaveAttribute('data-visits', '1', { timeout: SCENE_TIMEOUT });
+      expect(JSON.parse((await page.evaluate(() => localStorage.getItem('quenvale.Save')))!), raw).toEqual({ ...kept, Visits: 1 });
+    }
+    await page.evaluate(() => localStorage.setItem('quenvale.Save', '{broken'));
+    await page.goto('./');
+    await waitForScene(page);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
+  for (const [what, script] of [
+    [
+      'localStorage itself refused',
+      () => Object.defineProperty(window, 'localStorage', { get: () => { throw new DOMException('denied', 'SecurityError'); } }),
+    ],
+    [
+      'every write refused',
+      () => {
+        Storage.prototype.setItem = () => {
+          throw new DOMException('full', 'QuotaExceededError');
+        };
+      },
+    ],
+  ] as [string, () => void][]) {
+    test(`${what}: the files go on in memory and the game runs`, async ({ browser }) => {
+      const context = await browser.newContext({ viewport: { width: 854, height: 480 } });
+      await context.addInitScript(script);
+      const page = await context.newPage();
+      const { problems } = watch(page);
+      await page.goto(testScene('Store Check'));
+      await expect(page.locator('html')).toHaveAttribute('data-visits', '1', { timeout: SCENE_TIMEOUT });
+      await page.reload();
+      await expect(page.locator('html')).toHaveAttribute('data-visits', '1', { timeout: SCENE_TIMEOUT });
+      await page.goto('./');
+      await waitForScene(page);
+      const frames = await page.evaluate(() => new Promise<number>((r) => requestAnimationFrame(() => r(1))));
+      expect(frames).toBe(1);
+      expect(problems).toEqual([]);
+      await context.close();
+    });
+  }
+});
+
+test.describe('sound files', () => {
+  test('a browser without Ogg loads the second encoding', async ({ browser }) => {
+    const context = await browser.newContext({ viewport: { width: 854, height: 480 } });
+    await context.addInitScript(() => {
+      const original = HTMLMediaElement.prototype.canPlayType;
+      HTMLMediaElement.prototype.canPlayType = function (type: string) {
+        return type.includes('ogg') ? '' : original.call(this, type);
+      };
+    });
+    const page = await context.newPage();
+    const { problems, fetched } = watch(page);
+    await page.goto(testScene('Objects'));
+    await waitForScene(page, 'Objects');
+    for (const f of SOUND_FILES) {
+      expect(fetched.has(fallbackAudioFile(f)), f).toBe(true);
+      expect(fetched.has(f), f).toBe(false);
+    }
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+
+  test('an Ogg file that does not decode falls back to the second encoding', async ({ browser }) => {
+    const context = await browser.newContext({ viewport: { width: 854, height: 480 } });
+    const page = await context.newPage();
+    const { problems, fetched } = watch(page);
+    await page.route('**/*.ogg', (route) => route.fulfill({ status: 200, contentType: 'audio/ogg', body: 'not a sound' }));
+    await page.goto(testScene('Objects'));
+    await waitForScene(page, 'Objects');
+    for (const f of SOUND_FILES) expect(fetched.has(fallbackAudioFile(f)), f).toBe(true);
+    expect(problems).toEqual([]);
+    await context.close();
+  });
+});
+
+test('the simulated advertisements cover and pause the game; a reward only for a video watched to the end', async ({ browser }) => {
+  test.setTimeout(60_000);
+  const { context, page, problems } = await open(browser, testScene('Ads Check'));
+  const root = page.locator('html');
+  const frames = async () => Number(await root.getAttribute('data-frames'));
+  const panel = page.locator('.ad-cover');
+
+  // The interstitial asked for in the first frame shows once it has loaded.
+  await expect(panel).toBeVisible({ timeout: SCENE_TIMEOUT });
+  await expect(panel).toContainText('Advertisement');
+  const covered = await frames();
+  await page.waitForTimeout(400);
+  expect(await frames()).toBe(covered);
+  await panel.getByRole('button', { name: 'Close' }).click();
+  await expect(panel).toHaveCount(0);
+  await expect.poll(frames).toBeGreaterThan(covered);
+
+  // A video closed before its end grants nothing.
+  await page.evaluate(() => (document.documentElement.dataset.request = 'video'));
+  await expect(panel).toContainText('Reward in', { timeout: SCENE_TIMEOUT });
+  await panel.getByRole('button', { name: 'Close' }).click();
+  await page.waitForTimeout(300);
+  expect(await root.getAttribute('data-rewards')).toBeNull();
+
+  // A video watched to the end grants one reward, claimed once.
+  await page.evaluate(() => (document.documentElement.dataset.request = 'video'));
+  await expect(panel).toContainText('Reward earned', { timeout: 15_000 });
+  expect(await root.getAttribute('data-rewards')).toBeNull(); // the game is still covered
+  await panel.getByRole('button', { name: 'Close' }).click();
+  await expect(root).toHaveAttribute('data-rewards', '1');
+  await page.waitForTimeout(300);
+  expect(await root.getAttribute('data-rewards')).toBe('1');
+  expect(problems).toEqual([]);
+  await context.close();
+});
+
+test('the game stop ends the loop and leaves a stopped screen', async ({ browser }) => {
+  const { context, page, problems } = await open(browser, testScene('Stop Check'));
+  await expect(canvas(page)).toHaveAttribute('data-stopped', 'true', { timeout: SCENE_TIMEOUT });
+  await expect(page.locator('.stopped')).toContainText('Reload');
+  await expect(canvas(page)).toBeHidden();
+  expect(problems).toEqual([]);
+  await page.goto(testScene('Buttons'));
+  await waitForScene(page, 'Buttons');
+  await context.close();
+});
+
+test('an installed game reloads offline', async ({ browser }) => {
+  const { context, page, problems } = await open(browser, './');
+  await waitForScene(page);
+  // Wait for the worker to hold a copy of everything the page loaded.
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          if (!navigator.serviceWorker.controller) return 0;
+          const name = (await caches.keys()).find((k) => k.startsWith('quenvale-'));
+          return name ? (await (await caches.open(name)).keys()).length : 0;
+        }),
+      { timeout: 20_000 },
+    )
+    .toBeGreaterThanOrEqual(ASSETS.length + 2);
+  await context.setOffline(true);
+  problems.length = 0;
+  await page.reload();
+  await waitForScene(page);
+  expect(problems.filter((p) => !p.includes('net::ERR_INTERNET_DISCONNECTED'))).toEqual([]);
+  await context.close();
+});

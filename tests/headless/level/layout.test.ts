@@ -1,0 +1,116 @@
+import { describe, expect, it } from 'vitest';
+import type { ObjectDef, Placement } from '../../../src/platform/api';
+import { LEVEL_OBJECT_KINDS } from '../../../src/project/levelObjects';
+import { checkLevelLayout, describeProblem } from '../../../src/scenes/level/layoutCheck';
+import { buildLevelScene, type LevelTableRow } from '../../../src/scenes/level/levelTable';
+import { LEVEL_FRAME_STEP_NAMES, dieOnSaw } from '../../../src/scenes/level/levelRules';
+import { levelScenes } from '../../../src/scenes/levels';
+import { createHeadless } from '../../../src/platform/headless';
+import { imageSize } from '../../../src/project/assets';
+import { GLOBAL_VARIABLES } from '../../../src/state/globals';
+import { basics, FAR_FINISH, ground, levelRow, START } from './fixture';
+
+describe('every level layout the game ships', () => {
+  it.each(levelScenes.map((s) => [s.name, s] as const))('%s passes the layout check', (_n, def) => {
+    expect(checkLevelLayout(def).map(describeProblem)).toEqual([]);
+  });
+});
+
+describe('the layout check names the level, the object and the reason', () => {
+  const check = (layout: Placement[], row: Partial<LevelTableRow> = {}): string[] =>
+    checkLevelLayout(buildLevelScene({ ...levelRow({ noFinish: true, noGround: true }), levelLayout: layout, ...row })).map(describeProblem);
+  const good = (): Placement[] => [...ground(-400, 6000), FAR_FINISH, ...basics()];
+  const without = (kind: string): Placement[] => good().filter((p) => p.kind !== kind);
+  const moved = (kind: string, x: number, y: number): Placement[] => good().map((p) => (p.kind === kind ? { ...p, x, y } : p));
+
+  it('a good layout has no problem', () => {
+    expect(check(good())).toEqual([]);
+  });
+
+  it.each<[string, Placement[], RegExp]>([
+    ['the ball placed on a spike', [...good(), { kind: 'Spike', x: START.x, y: START.y }], /^Level Test: Ball #1 at \(200, 368\): a ball there meets Spike #1 at \(200, 368\)$/],
+    [
+      'the start marker on a bee',
+      [...moved('StartPosition', 1000, 200), { kind: 'EnemyCollisorRed', x: 1000, y: 0 }, { kind: 'Bee', x: 960, y: 170 }, { kind: 'EnemyCollisorBlue', x: 1000, y: 400 }],
+      /^Level Test: StartPosition #1 at \(1000, 200\) \(the respawn point\): a ball there meets Bee #1/,
+    ],
+    ['the start marker below the view', moved('StartPosition', 300, 520), /StartPosition #1 at \(300, 520\) \(the respawn point\): lies outside the Y bounds -15 to 500/],
+    ['the ball above the view', moved('Ball', 300, -20), /Ball #1 at \(300, -20\): lies outside the Y bounds/],
+    ['the start marker on the finish', [...moved('StartPosition', 5010, 300)], /StartPosition #1 .*: a ball there meets Finish #1/],
+    ['no finish', without('Finish'), /^Level Test: Finish: missing/],
+    ['a finish near the start', [...good(), { kind: 'Finish', x: 700, y: 300, width: 32, height: 100 }], /Finish #2 at \(700, 300\): lies 5\d\d px from Ball #1 .*more than 600 px away/],
+    [
+      'a bee without a red marker above',
+      [...good(), { kind: 'Bee', x: 1500, y: 200 }, { kind: 'EnemyCollisorBlue', x: 1540, y: 400 }],
+      /Bee #1 at \(1500, 200\): no EnemyCollisorRed above it in its column/,
+    ],
+    [
+      'a bee whose blue marker stands in another column',
+      [...good(), { kind: 'EnemyCollisorRed', x: 1540, y: 50 }, { kind: 'Bee', x: 1500, y: 200 }, { kind: 'EnemyCollisorBlue', x: 1800, y: 400 }],
+      /Bee #1 at \(1500, 200\): no EnemyCollisorBlue below it in its column/,
+    ],
+    ['no Timer', without('Timer'), /^Level Test: Timer: missing/],
+    ['two Pause buttons', [...good(), { kind: 'Pause', x: 700, y: 34, layer: 'GUI' }], /^Level Test: Pause: placed 2 times/],
+    ['no start marker', without('StartPosition'), /StartPosition: missing/],
+    ['a coin on the HUD layer', [...good(), { kind: 'CoinGold', x: 700, y: 300, layer: 'GUI' }], /CoinGold #1 at \(700, 300\): lies on the layer "GUI"; it belongs on the playfield/],
+  ])('%s', (_n, layout, message) => {
+    const problems = check(layout);
+    expect(problems.some((p) => message.test(p)), problems.join('\n')).toBe(true);
+  });
+
+  it('a scene whose kinds do not follow its variant, and a scene not built from a row', () => {
+    const standard = buildLevelScene(levelRow());
+    const noSaw = buildLevelScene({ ...levelRow(), variant: 'NoSaw' });
+    noSaw.objects = standard.objects;
+    const problems = checkLevelLayout(noSaw).map(describeProblem);
+    expect(problems).toContain('Level Test: Saw: declared in a NoSaw level');
+    expect(problems).toContain('Level Test: object kinds: 38 kinds declared where the NoSaw variant with its row gives 37');
+    expect(checkLevelLayout({ ...standard }).map(describeProblem)).toEqual(['Level Test: scene: is not built from a level table row']);
+  });
+});
+
+describe('the level table', () => {
+  const extra = (name: string): ObjectDef => ({ type: 'sprite', name, animations: [] });
+
+  it.each<[LevelTableRow['variant'], Partial<LevelTableRow>, string[], string[]]>([
+    ['Standard', {}, [], []],
+    ['NoSaw', {}, ['Saw'], []],
+    ['Tutorial', { addedObjects: [extra('HandCursor'), extra('Store')], inertObjects: ['Store'] }, ['LinePressureTxt'], ['HandCursor', 'Store']],
+    ['Standard', { inertObjects: ['Lapis'] }, [], ['Lapis']],
+  ])('a %s row declares the level object set, in order, less %j, then %j', (variant, more, lacks, adds) => {
+    const def = buildLevelScene({ ...levelRow(), variant, ...more, levelLayout: [] });
+    expect(def.objects.map((o) => o.name)).toEqual([...LEVEL_OBJECT_KINDS.filter((k) => !lacks.includes(k)), ...adds]);
+    expect(def.layers.map((l) => l.name)).toEqual(['Background', 'Background1', '', 'GUI']);
+    expect(def.variables).toEqual([
+      ['followX', 0],
+      ['followY', 0],
+      ['followLerp', 0.02],
+      ['unusedLevel3', 0],
+      ['storedCoins', 0],
+    ]);
+    expect(def.physics).toEqual({ gravityX: 0, gravityY: 9.8, scaleX: 100, scaleY: 100 });
+  });
+
+  it('the rules are the twenty steps in their order; the tutorial runs its own ahead of them', () => {
+    const standard = buildLevelScene(levelRow());
+    expect(standard.rules.map((r) => r.name)).toEqual([...LEVEL_FRAME_STEP_NAMES]);
+    const tutorialStep = (): void => {};
+    const tutorial = buildLevelScene({ ...levelRow(), variant: 'Tutorial', tutorialRules: [tutorialStep] });
+    expect(tutorial.rules[0]).toBe(tutorialStep);
+    expect(tutorial.rules.slice(1).map((r) => r.name)).toEqual([...LEVEL_FRAME_STEP_NAMES]);
+    expect(() => buildLevelScene({ ...levelRow(), tutorialRules: [tutorialStep] })).toThrow(/only the tutorial/);
+    expect(() => buildLevelScene({ ...levelRow(), inertObjects: ['Nothing'] })).toThrow(/"Nothing" has no definition/);
+  });
+
+  it('in a saw-free level the saw rule is inert', () => {
+    const def = buildLevelScene({ ...levelRow(), variant: 'NoSaw' });
+    const h = createHeadless({ scenes: [def], globals: GLOBAL_VARIABLES, imageSize });
+    const s = h.engine.top!;
+    h.step(1);
+    const ball = s.all('Ball')[0];
+    ball.setPosition(1500, START.y);
+    expect(s.declares('Saw')).toBe(false);
+    dieOnSaw(s);
+    expect(ball.x).toBe(1500);
+  });
+});

@@ -1,0 +1,119 @@
+import { describe, expect, it } from 'vitest';
+import { createHeadless } from '../../../src/platform/headless';
+import { imageSize } from '../../../src/project/assets';
+import { projectScenes } from '../../../src/project/scenes';
+import { levelRowOf } from '../../../src/scenes/level/levelTable';
+import {
+  fingerPoints,
+  parseRecording,
+  playRecording,
+  recordingEnd,
+  replayFrames,
+  replayRecording,
+  type Recording,
+} from '../../../src/scenes/level/recording';
+import { levelScenes } from '../../../src/scenes/levels';
+import { GLOBAL_VARIABLES } from '../../../src/state/globals';
+import { level } from './fixture';
+
+// Every recording the levels ship: JSON files, or modules exporting one.
+const modules = import.meta.glob('../../../src/scenes/levels/*.recording.{json,ts}', { eager: true });
+const looksLikeRecording = (v: unknown): boolean => typeof v === 'object' && v !== null && 'scene' in v && 'strokes' in v;
+const shipped: [string, Recording][] = Object.entries(modules).flatMap(([file, mod]) => {
+  const values = Object.values(mod as Record<string, unknown>).filter(looksLikeRecording);
+  const name = file.split('/').at(-1)!;
+  return values.slice(0, 1).map((v) => [name, parseRecording(v, name)] as [string, Recording]);
+});
+
+describe('the shipped recordings', () => {
+  it('every level scene ships one', () => {
+    const covered = new Set(shipped.map(([, r]) => r.scene));
+    expect(levelScenes.map((s) => s.name).filter((n) => !covered.has(n))).toEqual([]);
+  });
+
+  // The recordings of the levels the game lists (a level still being built is not yet listed).
+  const listed = shipped.filter(([, r]) => levelScenes.some((s) => s.name === r.scene));
+
+  it.each(listed)('%s finishes its level: "Level Complete" pushed and the next level "Unlocked"', (_file, rec) => {
+    const scenes = projectScenes();
+    const def = scenes.find((s) => s.name === rec.scene);
+    expect(def).toBeDefined();
+    const key = levelRowOf(def!)?.nextLevelKey;
+    expect(key).toBeDefined();
+    const h = createHeadless({ scenes, globals: GLOBAL_VARIABLES, imageSize, start: rec.scene });
+    let died = 0;
+    let finishedAt = -1;
+    replayRecording(h, rec, replayFrames(rec), (pass) => {
+      if (h.audio.soundsPlayed().includes('Grito.ogg')) died++;
+      if (finishedAt < 0 && h.top() === 'Level Complete') finishedAt = pass;
+    });
+    expect(died).toBe(0);
+    expect(finishedAt).toBeGreaterThan(0);
+    expect(finishedAt).toBeLessThanOrEqual(recordingEnd(rec));
+    expect(h.stackNames()).toEqual([rec.scene, 'Level Complete']);
+    expect(h.storeContents('Save')[key!]).toBe('Unlocked');
+  });
+});
+
+describe('the sim hook', () => {
+  const rec = { scene: 'Level Test', frames: 100, strokes: [{ frame: 10, path: [[400, 300], [440, 300]] }] };
+
+  it('runs to the end of the recording plus one second without a frame count, or the count given', () => {
+    const a = level();
+    playRecording(a.h, rec);
+    expect(a.h.engine.frames).toBe(100 + 1 + 60);
+    expect(a.all('Line').length).toBe(5);
+    const b = level();
+    playRecording(b.h, rec, 12);
+    expect(b.h.engine.frames).toBe(12);
+  });
+
+  it('refuses a recording of another scene once the run has begun', () => {
+    const l = level();
+    l.h.step(1);
+    expect(() => playRecording(l.h, { ...rec, scene: 'Level 10' })).toThrow(/"Level 10".*"Level Test"/);
+  });
+});
+
+describe('the recording format', () => {
+  it('a stroke lands at its first point and moves at most `step` px per pass; a tap holds one pass', () => {
+    expect(fingerPoints({ frame: 0, path: [[0, 0], [20, 0]], step: 8 })).toEqual([
+      { x: 0, y: 0 },
+      { x: 20 / 3, y: 0 },
+      { x: 40 / 3, y: 0 },
+      { x: 20, y: 0 },
+    ]);
+    expect(fingerPoints({ frame: 5, path: [[3, 4]] })).toEqual([
+      { x: 3, y: 4 },
+      { x: 3, y: 4 },
+    ]);
+    expect(recordingEnd({ scene: 'S', strokes: [{ frame: 5, path: [[3, 4]] }] })).toBe(7);
+  });
+
+  it.each<[string, unknown, RegExp]>([
+    ['not an object', [1, 2], /not a JSON object/],
+    ['no scene', { strokes: [] }, /"scene"/],
+    ['strokes not a list', { scene: 'S', strokes: {} }, /"strokes"/],
+    ['a negative frame', { scene: 'S', strokes: [{ frame: -1, path: [[0, 0]] }] }, /stroke 1: "frame"/],
+    ['a fractional frame', { scene: 'S', strokes: [{ frame: 1.5, path: [[0, 0]] }] }, /stroke 1: "frame"/],
+    ['an empty path', { scene: 'S', strokes: [{ frame: 1, path: [] }] }, /stroke 1: "path"/],
+    ['a bad point', { scene: 'S', strokes: [{ frame: 1, path: [[0, 'x']] }] }, /stroke 1: point 1/],
+    ['a zero step', { scene: 'S', strokes: [{ frame: 1, path: [[0, 0]], step: 0 }] }, /stroke 1: "step"/],
+    [
+      'overlapping strokes',
+      { scene: 'S', strokes: [{ frame: 1, path: [[0, 0], [80, 0]] }, { frame: 5, path: [[0, 0]] }] },
+      /stroke 2 lands in pass 5, before .* lifted \(pass 12\)/,
+    ],
+    ['a length shorter than its strokes', { scene: 'S', frames: 2, strokes: [{ frame: 1, path: [[0, 0]] }] }, /"frames" is 2/],
+  ])('refuses %s with a clear message', (_n, data, message) => {
+    expect(() => parseRecording(data, 'rec.json')).toThrow(message);
+    expect(() => parseRecording(data, 'rec.json')).toThrow(/^rec\.json: /);
+  });
+
+  it('refuses a point the finger could not reach: off the screen at that moment', () => {
+    const l = level();
+    expect(() => replayRecording(l.h, { scene: 'Level Test', strokes: [{ frame: 2, path: [[2000, 300]] }] })).toThrow(
+      /stroke 1, pass 2: the point \(2000, 300\) is off the screen/,
+    );
+  });
+});
