@@ -17,6 +17,7 @@ import { findChromium } from '../scripts/chromium.mjs';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const port = Number(process.env.QUENVALE_BENCH_PORT ?? 4792);
 const base = `http://127.0.0.1:${port}/`;
+const vite = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
 const FRAMES = 600;
 const WARM_UP = 60;
 const LOADS = 5;
@@ -57,12 +58,12 @@ function jsSizes(outDir: string): { start: number; all: number } {
 
 async function main(): Promise<void> {
   const outDir = mkdtempSync(join(tmpdir(), 'quenvale-bench-'));
-  const server = { pid: 0, kill: () => undefined as unknown };
+  const server = { kill: () => undefined as unknown };
   try {
-    execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
+    execFileSync(process.execPath, [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
     const js = jsSizes(outDir);
 
-    const child = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--outDir', outDir], {
+    const child = spawn(process.execPath, [vite, 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--outDir', outDir], {
       cwd: root,
       stdio: 'ignore',
     });
