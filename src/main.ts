@@ -26,6 +26,7 @@ async function main(): Promise<void> {
   if (params.has('bench')) {
     const times: number[] = (window.quenvaleFrameTimes = []);
     options.onFrameTime = (ms) => times.push(ms);
+    options.flushEachFrame = params.get('bench') === 'flush';
   }
   const game = await startBrowserGame(options);
   if (import.meta.env.PROD) void registerOffline(import.meta.url, game.loadedUrls);

@@ -82,12 +82,19 @@ async function main(): Promise<void> {
         await context.close();
       }
 
-      const context = await browser.newContext({ viewport: { width: 854, height: 480 }, deviceScaleFactor: 2 });
-      const page = await context.newPage();
-      await page.goto(`${base}?testScene=Objects&bench`);
-      await page.waitForFunction((n) => (window.quenvaleFrameTimes?.length ?? 0) >= n, WARM_UP + FRAMES, { timeout: 60_000 });
-      const times = (await page.evaluate(() => window.quenvaleFrameTimes ?? [])).slice(WARM_UP, WARM_UP + FRAMES);
-      await context.close();
+      const frameTimes = async (mode: string): Promise<number[]> => {
+        const context = await browser.newContext({ viewport: { width: 854, height: 480 }, deviceScaleFactor: 2 });
+        const page = await context.newPage();
+        await page.goto(`${base}?testScene=Objects&bench=${mode}`);
+        await page.waitForFunction((n) => (window.quenvaleFrameTimes?.length ?? 0) >= n, WARM_UP + FRAMES, { timeout: 60_000 });
+        const times = (await page.evaluate(() => window.quenvaleFrameTimes ?? [])).slice(WARM_UP, WARM_UP + FRAMES);
+        await context.close();
+        return times;
+      };
+      // The canvas records the drawing calls and paints them later; the second run reads a
+      // pixel after each frame, so that the painting itself is counted too.
+      const times = await frameTimes('on');
+      const painted = await frameTimes('flush');
 
       console.log('');
       console.log('Quenvale in the browser (Chromium, software drawing)');
@@ -102,6 +109,12 @@ async function main(): Promise<void> {
           times,
           95,
         ).toFixed(2)} ms (target p95 at most 4 ms)`,
+      );
+      console.log(
+        `  the same with the painting waited for:                        median ${median(painted).toFixed(2)} ms, p95 ${percentile(
+          painted,
+          95,
+        ).toFixed(2)} ms`,
       );
       console.log('');
     } finally {

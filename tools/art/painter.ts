@@ -1682,7 +1682,7 @@ const TABLE: Record<string, Painter> = {
   'BallBlack-1.png': smallDot,
   'BallBlack-1-0.png': smallDot,
 
-  // Level pieces.
+  // Things of the levels.
   'Plataforme Black.png': (c, w, h) => platform(c, w, h, PAL.black, true),
   'PlataformeBlack-1.png': (c, w, h) => platform(c, w, h, PAL.darkGray, true),
   'PlataformeBlack-1-0.png': (c, w, h) => platform(c, w, h, PAL.darkGray, false),

@@ -21,6 +21,8 @@ export interface BrowserGameOptions {
   start?: string;
   /** Called with the simulation and drawing time of each frame, in milliseconds. */
   onFrameTime?: (ms: number) => void;
+  /** Wait for the canvas to finish drawing before the frame time is taken. */
+  flushEachFrame?: boolean;
 }
 
 export interface BrowserGame {
@@ -97,7 +99,10 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
     engine.frame(dt);
     if (engine.stopped) return;
     show();
-    opts.onFrameTime?.(performance.now() - t0);
+    if (opts.onFrameTime) {
+      if (opts.flushEachFrame) renderer.flush();
+      opts.onFrameTime(performance.now() - t0);
+    }
     if (firstFrame) {
       firstFrame = false;
       performance.mark('quenvale-first-frame');

@@ -135,6 +135,11 @@ export class CanvasRenderer {
     for (let i = 0; i < lines.length; i++) ctx.fillText(lines[i], x, item.top + i * size * LINE_HEIGHT + size * 0.1);
   }
 
+  /** Make the browser carry out the drawing now (reading a pixel does), for timing. */
+  flush(): void {
+    this.ctx.getImageData(0, 0, 1, 1);
+  }
+
   /** "r;g;b" to a CSS colour. */
   private colour(rgb: string): string {
     let c = this.colours.get(rgb);
