@@ -9,24 +9,14 @@ import { InstanceImpl, type InstanceHost } from '../../platform/instance';
 import { imageSize } from '../../project/assets';
 import type { LayoutProblem } from '../level/layoutCheck';
 import { buildLevelScene, type LevelTableRow } from '../level/levelTable';
+import { backdrops, coin as kitCoin, flag, ground, GROUND_TOP, GROUND_Z, hud, spike, startBlock } from './layoutKit';
 import { HAND_STEP, TUTORIAL_RULES } from './tutorialRules';
 import { TUTORIAL_INERT_OBJECTS, TUTORIAL_KINDS, TUTORIAL_OBJECTS } from './tutorialObjects';
 
-/** The top of the ground: the ball rolls with its centre 32 px above it. */
-export const GROUND_TOP = 400;
-const BOTTOM = 480;
-const GROUND_Z = 10;
 const SIGN_Z = 40;
 
-/** Ground from `x0` to `x1`: a strip of grass on top of earth down to the bottom of the view. */
-function ground(x0: number, x1: number, top = GROUND_TOP): Placement[] {
-  return [
-    { kind: 'GrassMid', x: x0, y: top, width: x1 - x0, height: 32, z: GROUND_Z },
-    { kind: 'GrassCenter', x: x0, y: top + 32, width: x1 - x0, height: Math.max(BOTTOM - top - 32, 32), z: GROUND_Z },
-  ];
-}
-
-const coin = (x: number, y = GROUND_TOP - 40): Placement => ({ kind: 'CoinGold', x, y, width: 40, height: 40, z: 30 });
+/** The tutorial's coins sit just above the ground, drawn at 40 x 40. */
+const coin = (x: number, y = GROUND_TOP - 40): Placement => kitCoin(x, y, 40);
 
 /**
  * A sign whose middle lies at `cx`. A text hangs from its top-left corner; its width here
@@ -37,6 +27,8 @@ function sign(kind: string, cx: number, y: number): Placement {
   const width = def?.type === 'text' ? def.text.length * def.characterSize * 0.6 : 0;
   return { kind, x: Math.round(cx - width / 2), y, z: SIGN_Z };
 }
+
+export { GROUND_TOP };
 
 // ---------------------------------------------------------------- the course
 
@@ -68,28 +60,6 @@ const HAND_SIZE = { width: 92, height: 105 };
 
 export const LEVEL1_FINISH = { x: 3000, y: GROUND_TOP - 192, width: 64, height: 192 };
 
-function hud(): Placement[] {
-  const gui = 'GUI';
-  const hearts = ['HearthOne', 'HearthTwo', 'HearthThree', 'HearthFour', 'HearthFive'].map(
-    (kind, i): Placement => ({ kind, x: 140 + i * 34, y: 34, width: 30, height: 26, layer: gui, z: 10 }),
-  );
-  return [
-    { kind: 'CoinsHud', x: 36, y: 34, width: 40, height: 40, layer: gui, z: 10 },
-    { kind: 'CoinText', x: 62, y: 22, layer: gui, z: 10 },
-    ...hearts,
-    { kind: 'Restart', x: 770, y: 34, width: 36, height: 36, layer: gui, z: 10 },
-    { kind: 'Pause', x: 820, y: 34, width: 36, height: 36, layer: gui, z: 10 },
-    { kind: 'Timer', x: 427, y: 190, layer: gui, z: 20 },
-  ];
-}
-
-function backdrops(): Placement[] {
-  return [
-    { kind: 'BackgroundTallTrees', x: -600, y: 0, width: 2400, height: 480, layer: 'Background', z: 0 },
-    { kind: 'Background1', x: -600, y: 0, width: 3200, height: 480, layer: 'Background1', z: 0 },
-  ];
-}
-
 /** The hand demonstration over the first hole: start marker, hand, hidden end marker, lifted finger. */
 function handDemonstration(): Placement[] {
   const { startX, y, finishX } = HAND_SWEEP;
@@ -104,18 +74,13 @@ function handDemonstration(): Placement[] {
 }
 
 export const LEVEL1_LAYOUT: readonly Placement[] = [
-  ...backdrops(),
+  ...backdrops(2400, 3200),
   ...LEVEL1_GROUND.flatMap(([x0, x1]) => ground(x0, x1)),
   // The floor of the spike pit, low enough that a ball on a flat bridge passes over the spikes.
   { kind: 'GrassMid', x: SPIKE_PIT.x0, y: SPIKE_PIT.floor, width: SPIKE_PIT.x1 - SPIKE_PIT.x0, height: 32, z: GROUND_Z },
 
   // The ball, its start marker and the camera's target begin at one point.
-  { kind: 'StartPosition', x: LEVEL1_START.x, y: LEVEL1_START.y },
-  { kind: 'Ball', x: LEVEL1_START.x, y: LEVEL1_START.y, z: 100 },
-  { kind: 'Follow', x: LEVEL1_START.x, y: LEVEL1_START.y },
-  { kind: 'Dot1', x: LEVEL1_START.x, y: LEVEL1_START.y, z: 60 },
-  { kind: 'Dot2', x: LEVEL1_START.x, y: LEVEL1_START.y, z: 60 },
-  { kind: 'Hand', x: LEVEL1_START.x, y: LEVEL1_START.y, width: 92, height: 105, z: 1000 },
+  ...startBlock(LEVEL1_START),
 
   // First screen: how to draw, and the first hole with the hand showing the stroke.
   sign('TouchAndDragTxt', 560, 70),
@@ -131,10 +96,10 @@ export const LEVEL1_LAYOUT: readonly Placement[] = [
   sign('DonotuseTxt', 1480, 150),
   { kind: 'Dontuseseta', x: 1590, y: 250, width: 48, height: 48, angle: 180, z: SIGN_Z },
   sign('YouwilldieTxt', 1590, 320),
-  { kind: 'Spike', x: 1545, y: SPIKE_PIT.floor - 53 + 26.6, z: 20 },
-  { kind: 'Spike', x: 1635, y: SPIKE_PIT.floor - 53 + 26.6, z: 20 },
+  spike(1545, SPIKE_PIT.floor),
+  spike(1635, SPIKE_PIT.floor),
   { kind: 'TutorialcollisorRed', ...FADE_ZONE, z: 5 },
-  { kind: 'CheckPoint', x: 1900, y: GROUND_TOP - 80, z: 15 },
+  flag(1900),
   coin(2000),
   coin(2100),
 

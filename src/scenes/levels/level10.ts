@@ -4,43 +4,9 @@
 // finish. The HUD lies on "GUI", the backdrops on their layers.
 import type { Placement } from '../../platform/api';
 import { buildLevelScene, type LevelTableRow } from '../level/levelTable';
+import { barnacle, backdrops, beePatrol, coin, finish, flag, ground, GROUND_TOP, hud, saw, spike, startBlock } from './layoutKit';
 
-/** The top of the ground: the ball rolls with its centre 32 px above it. */
-export const GROUND_TOP = 400;
-const BOTTOM = 480;
-const GROUND_Z = 10;
-
-/** Ground from `x0` to `x1`: a strip of grass on top of earth down to the bottom of the view. */
-function ground(x0: number, x1: number, top = GROUND_TOP): Placement[] {
-  return [
-    { kind: 'GrassMid', x: x0, y: top, width: x1 - x0, height: 32, z: GROUND_Z },
-    { kind: 'GrassCenter', x: x0, y: top + 32, width: x1 - x0, height: Math.max(BOTTOM - top - 32, 32), z: GROUND_Z },
-  ];
-}
-
-/** A spike sitting on the ground with its middle at `x`. */
-const spike = (x: number, top = GROUND_TOP): Placement => ({ kind: 'Spike', x, y: top - 53 + 26.6, z: 20 });
-/** A barnacle standing on the ground with its middle at `x`. */
-const barnacle = (x: number, top = GROUND_TOP): Placement => ({ kind: 'Barnacle', x, y: top - 104 + 52.2, z: 20 });
-/** A saw resting on the ground with its middle at `x`. */
-const saw = (x: number, top = GROUND_TOP): Placement => ({ kind: 'Saw', x, y: top - 56 + 28, z: 20 });
-const coin = (x: number, y: number): Placement => ({ kind: 'CoinGold', x, y, z: 30 });
-/** A flag standing on the ground, its pole's foot at `x`. */
-const flag = (x: number, top = GROUND_TOP): Placement => ({ kind: 'CheckPoint', x, y: top - 80, z: 15 });
-
-/**
- * A bee patrol: the red marker above, the bee, the blue marker below, in one column
- * whose middle is `x`. The bee turns when it meets a marker and overshoots it by about 50 px.
- */
-function beePatrol(x: number, redY: number, beeY: number, blueY: number): Placement[] {
-  const beeW = 64;
-  const beeH = 58;
-  return [
-    { kind: 'EnemyCollisorRed', x, y: redY, width: 56, height: 16, z: 5 },
-    { kind: 'Bee', x: x - beeW / 2, y: beeY, width: beeW, height: beeH, z: 25, variables: [['Direction', 'Up']] },
-    { kind: 'EnemyCollisorBlue', x, y: blueY, width: 56, height: 12, z: 5 },
-  ];
-}
+export { GROUND_TOP };
 
 export const LEVEL10_START = { x: 200, y: GROUND_TOP - 32 };
 export const LEVEL10_FINISH_X = 5000;
@@ -57,39 +23,12 @@ export const LEVEL10_GROUND: readonly [number, number, number][] = [
   [4600, 5500, LEDGE_TOP],
 ];
 
-function hud(): Placement[] {
-  const gui = 'GUI';
-  const hearts = ['HearthOne', 'HearthTwo', 'HearthThree', 'HearthFour', 'HearthFive'].map(
-    (kind, i): Placement => ({ kind, x: 140 + i * 34, y: 34, width: 30, height: 26, layer: gui, z: 10 }),
-  );
-  return [
-    { kind: 'CoinsHud', x: 36, y: 34, width: 40, height: 40, layer: gui, z: 10 },
-    { kind: 'CoinText', x: 62, y: 22, layer: gui, z: 10 },
-    ...hearts,
-    { kind: 'Restart', x: 770, y: 34, width: 36, height: 36, layer: gui, z: 10 },
-    { kind: 'Pause', x: 820, y: 34, width: 36, height: 36, layer: gui, z: 10 },
-    { kind: 'Timer', x: 427, y: 190, layer: gui, z: 20 },
-  ];
-}
-
-function backdrops(): Placement[] {
-  return [
-    { kind: 'BackgroundTallTrees', x: -600, y: 0, width: 3200, height: 480, layer: 'Background', z: 0 },
-    { kind: 'Background1', x: -600, y: 0, width: 4400, height: 480, layer: 'Background1', z: 0 },
-  ];
-}
-
 export const LEVEL10_LAYOUT: readonly Placement[] = [
-  ...backdrops(),
+  ...backdrops(3200, 4400),
   ...LEVEL10_GROUND.flatMap(([x0, x1, top]) => ground(x0, x1, top)),
 
   // The ball, its start marker and the camera's target begin at one point.
-  { kind: 'StartPosition', x: LEVEL10_START.x, y: LEVEL10_START.y },
-  { kind: 'Ball', x: LEVEL10_START.x, y: LEVEL10_START.y, z: 100 },
-  { kind: 'Follow', x: LEVEL10_START.x, y: LEVEL10_START.y },
-  { kind: 'Dot1', x: LEVEL10_START.x, y: LEVEL10_START.y, z: 60 },
-  { kind: 'Dot2', x: LEVEL10_START.x, y: LEVEL10_START.y, z: 60 },
-  { kind: 'Hand', x: LEVEL10_START.x, y: LEVEL10_START.y, width: 92, height: 105, z: 1000 },
+  ...startBlock(LEVEL10_START),
 
   // Warm-up: coins on the ground line, then the first gap.
   coin(520, 360),
@@ -120,7 +59,7 @@ export const LEVEL10_LAYOUT: readonly Placement[] = [
   // The home stretch on the ledge.
   coin(4720, 296),
   coin(4800, 296),
-  { kind: 'Finish', x: LEVEL10_FINISH_X, y: LEDGE_TOP - 192, width: 64, height: 192, z: 12 },
+  finish(LEVEL10_FINISH_X, LEDGE_TOP),
 
   ...hud(),
 ];

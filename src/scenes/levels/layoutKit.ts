@@ -1,0 +1,88 @@
+// The pieces every level course is laid out from: ground strips, hazards sitting on the
+// ground, coins, flags, bee patrols, the start block, the finish, the HUD on "GUI" and the
+// backdrops on their layers. Heights follow the pictures: a spike is 53 px tall with its
+// origin 26.6 px down, a barnacle 104 px with 52.2, a saw 114 x 56 half sunk with 28.
+import type { Placement } from '../../platform/api';
+
+/** The top of the usual ground: the ball rolls with its centre 32 px above it. */
+export const GROUND_TOP = 400;
+/** The bottom of the view. */
+export const VIEW_BOTTOM = 480;
+export const GROUND_Z = 10;
+
+/** Ground from `x0` to `x1`: a strip of grass on top of earth down to the bottom of the view. */
+export function ground(x0: number, x1: number, top = GROUND_TOP): Placement[] {
+  return [
+    { kind: 'GrassMid', x: x0, y: top, width: x1 - x0, height: 32, z: GROUND_Z },
+    { kind: 'GrassCenter', x: x0, y: top + 32, width: x1 - x0, height: Math.max(VIEW_BOTTOM - top - 32, 32), z: GROUND_Z },
+  ];
+}
+
+/** A spike sitting on the ground with its middle at `x`. */
+export const spike = (x: number, top = GROUND_TOP): Placement => ({ kind: 'Spike', x, y: top - 53 + 26.6, z: 20 });
+/** A barnacle standing on the ground with its middle at `x`. */
+export const barnacle = (x: number, top = GROUND_TOP): Placement => ({ kind: 'Barnacle', x, y: top - 104 + 52.2, z: 20 });
+/** A saw resting on the ground with its middle at `x`. */
+export const saw = (x: number, top = GROUND_TOP): Placement => ({ kind: 'Saw', x, y: top - 56 + 28, z: 20 });
+/** A coin with its middle at (x, y), at its picture's size or a size of its own. */
+export const coin = (x: number, y: number, size?: number): Placement =>
+  size === undefined ? { kind: 'CoinGold', x, y, z: 30 } : { kind: 'CoinGold', x, y, width: size, height: size, z: 30 };
+/** A flag standing on the ground, its pole's foot at `x`. */
+export const flag = (x: number, top = GROUND_TOP): Placement => ({ kind: 'CheckPoint', x, y: top - 80, z: 15 });
+
+/**
+ * A bee patrol: the red marker above, the bee, the blue marker below, in one column
+ * whose middle is `x`. The bee turns when it meets a marker and overshoots it by about 50 px.
+ */
+export function beePatrol(x: number, redY: number, beeY: number, blueY: number): Placement[] {
+  const beeW = 64;
+  const beeH = 58;
+  return [
+    { kind: 'EnemyCollisorRed', x, y: redY, width: 56, height: 16, z: 5 },
+    { kind: 'Bee', x: x - beeW / 2, y: beeY, width: beeW, height: beeH, z: 25, variables: [['Direction', 'Up']] },
+    { kind: 'EnemyCollisorBlue', x, y: blueY, width: 56, height: 12, z: 5 },
+  ];
+}
+
+/** The ball, its start marker, the camera's target, the two stroke points and the hand, all at the start. */
+export function startBlock(start: { x: number; y: number }): Placement[] {
+  const { x, y } = start;
+  return [
+    { kind: 'StartPosition', x, y },
+    { kind: 'Ball', x, y, z: 100 },
+    { kind: 'Follow', x, y },
+    { kind: 'Dot1', x, y, z: 60 },
+    { kind: 'Dot2', x, y, z: 60 },
+    { kind: 'Hand', x, y, width: 92, height: 105, z: 1000 },
+  ];
+}
+
+/** The finish: a post 64 x 192 standing on the ground at `x`. */
+export const finish = (x: number, top = GROUND_TOP): Placement => ({ kind: 'Finish', x, y: top - 192, width: 64, height: 192, z: 12 });
+
+/** The HUD on "GUI": coins, hearts, Restart, Pause and the countdown digits. */
+export function hud(): Placement[] {
+  const gui = 'GUI';
+  const hearts = ['HearthOne', 'HearthTwo', 'HearthThree', 'HearthFour', 'HearthFive'].map(
+    (kind, i): Placement => ({ kind, x: 140 + i * 34, y: 34, width: 30, height: 26, layer: gui, z: 10 }),
+  );
+  return [
+    { kind: 'CoinsHud', x: 36, y: 34, width: 40, height: 40, layer: gui, z: 10 },
+    { kind: 'CoinText', x: 62, y: 22, layer: gui, z: 10 },
+    ...hearts,
+    { kind: 'Restart', x: 770, y: 34, width: 36, height: 36, layer: gui, z: 10 },
+    { kind: 'Pause', x: 820, y: 34, width: 36, height: 36, layer: gui, z: 10 },
+    { kind: 'Timer', x: 427, y: 190, layer: gui, z: 20 },
+  ];
+}
+
+/**
+ * The two parallax backdrops. Their cameras move at a quarter and half of the playfield's
+ * pace, so they are as wide as a quarter and a half of the course plus a screen or two.
+ */
+export function backdrops(treesWidth: number, hillsWidth: number): Placement[] {
+  return [
+    { kind: 'BackgroundTallTrees', x: -600, y: 0, width: treesWidth, height: 480, layer: 'Background', z: 0 },
+    { kind: 'Background1', x: -600, y: 0, width: hillsWidth, height: 480, layer: 'Background1', z: 0 },
+  ];
+}
