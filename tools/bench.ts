@@ -3,9 +3,10 @@
 // 10 patrolling bees and 60 coins. Prints lines "NAME: VALUE UNIT"; the bare planck step
 // of the same bodies runs after it, so the engine's own cost shows as a ratio.
 import { Box, Circle, Vec2, World, type Body } from 'planck';
-import type { ObjectDef, Placement, RigidBodyDef, Scene, SceneDef } from '../src/platform/api';
+import type { ObjectDef, Placement, Scene, SceneDef } from '../src/platform/api';
 import { overlaps } from '../src/platform/collision';
 import { createHeadless } from '../src/platform/headless';
+import { levelObject, rigid } from '../src/project/levelObjects';
 import { benchLevel10 } from './bench-level';
 
 const FRAMES = 36_000;
@@ -27,28 +28,6 @@ const SIZES: Record<string, { width: number; height: number }> = {
   'block.png': { width: 32, height: 32 },
 };
 
-const rigid = (over: Partial<RigidBodyDef>): RigidBodyDef => ({
-  type: 'rigidBody',
-  bodyType: 'Static',
-  shape: 'Box',
-  shapeDimensionA: 0,
-  shapeDimensionB: 0,
-  shapeOffsetX: 0,
-  shapeOffsetY: 0,
-  polygonOrigin: 'Center',
-  density: 1,
-  friction: 0.3,
-  restitution: 0.1,
-  linearDamping: 0.1,
-  angularDamping: 0.1,
-  gravityScale: 1,
-  layers: 1,
-  masks: 1,
-  bullet: false,
-  fixedRotation: true,
-  canSleep: true,
-  ...over,
-});
 const sprite = (name: string, image: string, origin: { x: number; y: number }, more: Partial<ObjectDef> = {}): ObjectDef =>
   ({ type: 'sprite', name, animations: [{ name, timeBetweenFrames: 0.08, loop: false, frames: [{ image, origin, centre: 'auto' }] }], ...more }) as ObjectDef;
 
@@ -62,35 +41,9 @@ const OBJECTS: ObjectDef[] = [
     behaviours: [rigid({ polygonOrigin: 'TopLeft', layers: 9 })],
   },
   sprite('Ball', 'ball.png', { x: 32, y: 32 }, { behaviours: [rigid({ bodyType: 'Dynamic', shape: 'Circle', restitution: 0.4, bullet: true, fixedRotation: false })] }),
-  sprite('Grass', 'grass.png', { x: 16, y: 16 }, { behaviours: [rigid({})] }),
+  sprite('Grass', 'grass.png', { x: 16, y: 16 }, { behaviours: [rigid()] }),
   sprite('CoinGold', 'coin.png', { x: 32, y: 32 }),
-  {
-    type: 'sprite',
-    name: 'Bee',
-    variables: [['Direction', 'Up']],
-    animations: [
-      {
-        name: 'bee',
-        timeBetweenFrames: 0.1,
-        loop: true,
-        frames: ['bee.png', 'bee2.png'].map((image) => ({
-          image,
-          origin: { x: 0, y: 0 },
-          centre: 'auto' as const,
-          polygon: [
-            { x: 15.2, y: 29 },
-            { x: 74.4, y: 23.4 },
-            { x: 91.2, y: 85 },
-            { x: 15.2, y: 70.6 },
-          ],
-        })),
-      },
-    ],
-    behaviours: [
-      { type: 'platformerObject', params: {} },
-      { type: 'topDownMovement', acceleration: 100, deceleration: 100, maxSpeed: 100, angularMaxSpeed: 180, allowDiagonals: false, rotateObject: false, angleOffset: 0, ignoreDefaultControls: true },
-    ],
-  },
+  levelObject('Bee'),
   sprite('EnemyCollisorRed', 'block.png', { x: 16, y: 16 }),
   sprite('EnemyCollisorBlue', 'block.png', { x: 16, y: 16 }),
 ];

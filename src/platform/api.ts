@@ -183,6 +183,15 @@ export interface SceneDef {
   rules: Step[];
   /** Background colour of the view, "r;g;b" (white where left out). */
   background?: string;
+  /**
+   * The X of the layout's middle (427 on the 854 design), for a screen laid out as one
+   * picture: every camera of the scene looks at it until a rule moves the camera, so a
+   * wider or narrower game shows the layout centred, and anchored objects keep their
+   * distances to the window's edges as laid out on the design. Left out, a camera looks at
+   * half the game width: the layout hangs from the window's left edge (the level scenes,
+   * whose rules move the cameras).
+   */
+  designCentreX?: number;
 }
 
 // ---------------------------------------------------------------- runtime

@@ -28,9 +28,12 @@ export function anchorStep(
   const refH = def.relativeToOriginalWindowSize ? design.height : game.height;
   if (!inst.anchorFractions) {
     const measure = (mode: number, px: number, ref: number): number => (mode === 3 ? px / ref : mode === 2 ? px - ref : px);
+    // Relative to the original window, edges are measured on the design as laid out: a
+    // scene centred on its design shows the design's left edge at designLeft.
+    const d = def.relativeToOriginalWindowSize ? layer.camera.designLeft : 0;
     inst.anchorFractions = {
-      left: measure(def.leftEdgeAnchor, tl.x, refW),
-      right: measure(def.rightEdgeAnchor, br.x, refW),
+      left: measure(def.leftEdgeAnchor, tl.x - d, refW),
+      right: measure(def.rightEdgeAnchor, br.x - d, refW),
       top: measure(def.topEdgeAnchor, tl.y, refH),
       bottom: measure(def.bottomEdgeAnchor, br.y, refH),
     };

@@ -10,10 +10,21 @@ export interface GameSize {
 export class CameraImpl implements Camera {
   private _x: number | null = null;
   private _y: number | null = null;
-  constructor(private readonly game: GameSize) {}
-  /** Until a rule sets it, the camera stays centred on the game's view (also after a resize). */
+  constructor(
+    private readonly game: GameSize,
+    /** Where the camera looks until a rule sets its X; half the game width where left out. */
+    private readonly centreX?: number,
+  ) {}
+  /** Until a rule sets it, the camera stays centred on the game's view, or on the scene's design centre (also after a resize). */
   get x(): number {
-    return this._x ?? this.game.width / 2;
+    return this._x ?? this.centreX ?? this.game.width / 2;
+  }
+  /**
+   * Window X of the design's left edge while the camera looks at its first place: 0 for a
+   * camera centred on the game's view, (game width - 854) / 2 for one on the 854 design's centre.
+   */
+  get designLeft(): number {
+    return this.centreX === undefined ? 0 : this.game.width / 2 - this.centreX;
   }
   set x(v: number) {
     this._x = v;
@@ -38,8 +49,9 @@ export class LayerImpl implements Layer {
   constructor(
     readonly name: string,
     game: GameSize,
+    designCentreX?: number,
   ) {
-    this.camera = new CameraImpl(game);
+    this.camera = new CameraImpl(game, designCentreX);
   }
   toLayer(windowX: number, windowY: number): Point {
     const c = this.camera;

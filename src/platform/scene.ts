@@ -48,11 +48,11 @@ export class SceneRuntime implements Scene, InstanceHost {
     private readonly host: SceneHost,
   ) {
     this.vars = new VarStore(def.variables ?? []);
-    this.layers = def.layers.map((l) => new LayerImpl(l.name, host));
+    this.layers = def.layers.map((l) => new LayerImpl(l.name, host, def.designCentreX));
     for (const l of this.layers) if (!this.layerByName.has(l.name)) this.layerByName.set(l.name, l);
     let base = this.layerByName.get('');
     if (!base) {
-      base = new LayerImpl('', host);
+      base = new LayerImpl('', host, def.designCentreX);
       this.layers.push(base);
       this.layerByName.set('', base);
     }

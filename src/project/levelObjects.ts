@@ -29,7 +29,11 @@ function anim(name: string, frames: FrameDef[], timeBetweenFrames = 0.08, loop =
   return { name, timeBetweenFrames, loop, frames };
 }
 
-function rigid(overrides: Partial<RigidBodyDef>): RigidBodyDef {
+/**
+ * A rigid body from the values every body of the game starts from (a static box, category
+ * and mask 1, rotation fixed), with `overrides` on top.
+ */
+export function rigid(overrides: Partial<RigidBodyDef> = {}): RigidBodyDef {
   return {
     type: 'rigidBody',
     bodyType: 'Static',
@@ -318,13 +322,20 @@ export function levelObject(name: string): ObjectDef {
   return def;
 }
 
+/** The pencil's six pictures, one animation each: the plain pencil first, then the line colours. */
+const LAPIS_PICTURES: readonly string[] = ['Lapis', 'LapisGreen', 'LapisGreenlight', 'LapisYellow', 'LapisOrange', 'LapisRed'];
+
 /**
- * Kinds that some level rows add and no rule names. "Level 13" places `Lapis`, a picture
- * with no behaviour.
+ * Kinds that some level rows add and no rule names. "Level 13" places `Lapis`, a pencil
+ * (24 x 96, point down) with no behaviour and no body: the ball passes through it. Its
+ * origin is the point of the pencil, so a layout stands it where it writes.
  */
 export const EXTRA_LEVEL_OBJECTS: readonly ObjectDef[] = [
-  sprite('Lapis', [anim('', [frame('Lapis.png', p(0, 0))])]),
+  sprite('Lapis', LAPIS_PICTURES.map((name) => anim(name, [frame(`${name}.png`, p(12, 93))]))),
 ];
+
+/** Where a level declares an extra kind: right after this kind of the level object set. */
+export const EXTRA_LEVEL_OBJECT_AFTER: Readonly<Record<string, string>> = { Lapis: 'LinePressureTxt' };
 
 // ---------------------------------------------------------------- layers and physics
 

@@ -9,18 +9,13 @@ import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
-import { storeItemName } from '../../src/platform/storeFiles';
 import { buttonPosition } from '../../src/scenes/level_select/layout';
 import { HAND_SWEEP, HOLE1, LEVEL1_START } from '../../src/scenes/levels/level01';
+import { LEVEL_PAUSE, MENU_PLAY, agreeToTerms, canvas, fingerTap, inScene, readStore, toPage } from './helpers';
 
 test.use({ hasTouch: true });
 
 const SHOTS = process.env.QUENVALE_SCREENSHOTS ? join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'docs', 'screenshots') : null;
-
-const CHECK_BOX = { x: 113, y: 226 };
-const NEXT = { x: 427, y: 371 };
-const PLAY = { x: 427, y: 269 };
-const PAUSE = { x: 820, y: 34 };
 
 /**
  * At the start of "Level 1" the camera stands 350 px right of the ball: playfield X minus
@@ -32,20 +27,6 @@ const toGame = (x: number, y: number) => ({ x: x - VIEW_LEFT, y });
 const SIGN_INK: [number, number, number] = [33, 47, 61];
 const WARNING_INK: [number, number, number] = [200, 30, 30];
 const GLOVE: [number, number, number] = [255, 255, 255];
-
-const canvas = (page: Page) => page.locator('canvas');
-
-async function toPage(page: Page, gx: number, gy: number) {
-  const box = (await canvas(page).boundingBox())!;
-  const gameWidth = (480 * box.width) / box.height;
-  return { x: box.x + (gx * box.width) / gameWidth, y: box.y + (gy * box.height) / 480 };
-}
-
-async function fingerTap(page: Page, p: { x: number; y: number }) {
-  const at = await toPage(page, p.x, p.y);
-  await page.touchscreen.tap(at.x, at.y);
-  await page.waitForTimeout(200);
-}
 
 /** A finger stroke along game points, one move per frame or so. */
 async function fingerStroke(page: Page, points: { x: number; y: number }[]) {
@@ -62,11 +43,6 @@ async function fingerStroke(page: Page, points: { x: number; y: number }[]) {
   await page.waitForTimeout(16);
   await touch('touchEnd');
   await cdp.detach();
-}
-
-async function inScene(page: Page, name: string) {
-  await expect(canvas(page)).toHaveAttribute('data-scene', name, { timeout: 10_000 });
-  await page.waitForTimeout(250);
 }
 
 /** Pixels of a game rectangle within `tolerance` of a colour: their count and mean game X. */
@@ -99,18 +75,11 @@ async function inkIn(
   );
 }
 
-async function readSave(page: Page): Promise<Record<string, unknown>> {
-  return page.evaluate((item) => JSON.parse(localStorage.getItem(item) ?? '{}'), storeItemName('Save'));
-}
-
 test('first road: Terms, Menu, Level Select and the tutorial "Level 1"', async ({ page }) => {
   test.setTimeout(90_000);
   await page.goto('/');
-  await inScene(page, 'Terms of Use');
-  await fingerTap(page, CHECK_BOX);
-  await fingerTap(page, NEXT);
-  await inScene(page, 'Menu');
-  await fingerTap(page, PLAY);
+  await agreeToTerms(page, fingerTap);
+  await fingerTap(page, MENU_PLAY);
   await inScene(page, 'Level Select');
   await fingerTap(page, buttonPosition(1));
   await inScene(page, 'Level 1');
@@ -155,9 +124,9 @@ test('first road: Terms, Menu, Level Select and the tutorial "Level 1"', async (
   if (SHOTS) await page.screenshot({ path: join(SHOTS, 'level1-warning.png') });
 
   // Pause stores the deaths (none: the bridge held) and the coins taken past the first hole.
-  await fingerTap(page, PAUSE);
+  await fingerTap(page, LEVEL_PAUSE);
   await inScene(page, 'Pause');
-  const save = await readSave(page);
+  const save = await readStore(page);
   expect(save.PlayerLives).toBe(0);
   expect(save.PlayerCoins).toBeGreaterThanOrEqual(1);
   expect(save.Level1).toBe('Unlocked');

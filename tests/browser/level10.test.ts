@@ -7,15 +7,14 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { createHeadless } from '../../src/platform/headless';
-import { storeItemName } from '../../src/platform/storeFiles';
 import { imageSize } from '../../src/project/assets';
 import { projectScenes } from '../../src/project/scenes';
 import { parseRecording, Replayer, type ReplayTarget } from '../../src/scenes/level/recording';
 import { buttonPosition } from '../../src/scenes/level_select/layout';
 import { GLOBAL_VARIABLES } from '../../src/state/globals';
+import { MENU_PLAY, canvas, readStore, seedSave } from './helpers';
 
 const FRAME_MS = 16;
-const MENU_PLAY = { x: 427, y: 269 };
 const SHOTS = 'docs/screenshots';
 
 type Touch = { type: 'touchStart' | 'touchMove' | 'touchEnd'; x: number; y: number };
@@ -62,8 +61,6 @@ function plan(): Plan {
   return { touches, finish: pass - 1, onRamp };
 }
 
-const canvas = (page: Page) => page.locator('canvas');
-
 async function click(page: Page, p: { x: number; y: number }): Promise<void> {
   await page.mouse.move(p.x, p.y);
   await page.mouse.down();
@@ -89,10 +86,7 @@ test('"Level 10" played to its finish by a finger', async ({ page }) => {
 
   await page.clock.install();
   await page.goto('/');
-  await page.evaluate((item) => {
-    localStorage.setItem(item, JSON.stringify({ TermsAgree: 1, Level1: 'Unlocked', Level10: 'Unlocked' }));
-  }, storeItemName('Save'));
-  await page.reload();
+  await seedSave(page, { TermsAgree: 1, Level1: 'Unlocked', Level10: 'Unlocked' });
   await expect(canvas(page)).toHaveAttribute('data-scene', 'Menu', { timeout: 15_000 });
   expect(await canvas(page).getAttribute('data-game-width')).toBe('854');
   await click(page, MENU_PLAY);
@@ -120,6 +114,6 @@ test('"Level 10" played to its finish by a finger', async ({ page }) => {
   await frames(page, 30);
   await expect(canvas(page)).toHaveAttribute('data-scene', 'Level Complete');
   await page.screenshot({ path: `${SHOTS}/level10-complete.png` });
-  const save = await page.evaluate((item) => JSON.parse(localStorage.getItem(item) ?? '{}'), storeItemName('Save'));
+  const save = await readStore(page);
   expect(save.Level11).toBe('Unlocked');
 });

@@ -3,39 +3,15 @@
 // "Quick Finish" played to its finish, and "Level Complete"'s continue button, which shows
 // the advertisement the level loaded and leads to "Level Select".
 import { expect, test, type Page } from '@playwright/test';
-import { storeItemName } from '../../src/platform/storeFiles';
 import { LEVEL_COMPLETE_LAYOUT } from '../../src/scenes/level/levelComplete';
 import { PAUSE_LAYOUT } from '../../src/scenes/level/pause';
 import { buttonPosition } from '../../src/scenes/level_select/layout';
+import { LEVEL_PAUSE, MENU_PLAY, canvas, click, inScene, seedSave, toPage } from './helpers';
 
-const MENU_PLAY = { x: 427, y: 269 };
-const LEVEL_PAUSE = { x: 820, y: 34 };
 /** Middles of the overlay buttons: 64 px pictures, the play button 96 px. */
 const AUDIO = { x: PAUSE_LAYOUT.Audio.x + 32, y: PAUSE_LAYOUT.Audio.y + 32 };
 const PLAY = { x: PAUSE_LAYOUT.Play.x + 48, y: PAUSE_LAYOUT.Play.y + 48 };
 const CONTINUE = { x: LEVEL_COMPLETE_LAYOUT.Continue.x + 32, y: LEVEL_COMPLETE_LAYOUT.Continue.y + 32 };
-
-const canvas = (page: Page) => page.locator('canvas');
-
-/** Game pixels to page pixels: the game is 480 high and as wide as the canvas's aspect. */
-async function toPage(page: Page, gx: number, gy: number) {
-  const box = (await canvas(page).boundingBox())!;
-  const gameWidth = (480 * box.width) / box.height;
-  return { x: box.x + (gx * box.width) / gameWidth, y: box.y + (gy * box.height) / 480 };
-}
-
-async function click(page: Page, p: { x: number; y: number }) {
-  const at = await toPage(page, p.x, p.y);
-  await page.mouse.move(at.x, at.y);
-  await page.mouse.down();
-  await page.waitForTimeout(80);
-  await page.mouse.up();
-}
-
-async function inScene(page: Page, name: string, timeout = 10_000) {
-  await expect(canvas(page)).toHaveAttribute('data-scene', name, { timeout });
-  await page.waitForTimeout(250); // a few frames drawn
-}
 
 /** The drawn colours of a 5 x 5 grid over a 48 px square around a game point. */
 async function look(page: Page, p: { x: number; y: number }): Promise<string> {
@@ -59,10 +35,7 @@ async function look(page: Page, p: { x: number; y: number }): Promise<string> {
 
 test('Pause over "Level 10": the sound switch changes its look, and play returns to the level', async ({ page }) => {
   await page.goto('/');
-  await page.evaluate((item) => {
-    localStorage.setItem(item, JSON.stringify({ TermsAgree: 1, Level1: 'Unlocked', Level10: 'Unlocked' }));
-  }, storeItemName('Save'));
-  await page.reload();
+  await seedSave(page, { TermsAgree: 1, Level1: 'Unlocked', Level10: 'Unlocked' });
   await inScene(page, 'Menu');
   await click(page, MENU_PLAY);
   await inScene(page, 'Level Select');

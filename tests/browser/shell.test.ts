@@ -4,6 +4,7 @@ import { expect, test, type Page } from '@playwright/test';
 import type { SceneDef } from '../../src/platform/api';
 import { menuScene } from '../../src/scenes/shell/menu';
 import { termsOfUseScene } from '../../src/scenes/shell/termsOfUse';
+import { canvas, toPage } from './helpers';
 
 /** Where a kind is placed in a scene's layout, as a point inside it (game pixels). */
 function spot(scene: SceneDef, kind: string): { x: number; y: number } {
@@ -13,18 +14,14 @@ function spot(scene: SceneDef, kind: string): { x: number; y: number } {
   return p.width !== undefined && p.height !== undefined ? { x: p.x + p.width / 2, y: p.y + p.height / 2 } : { x: p.x + 24, y: p.y + 14 };
 }
 
-const canvas = (page: Page) => page.locator('canvas');
-
 async function sceneIs(page: Page, name: string): Promise<void> {
   await expect(canvas(page)).toHaveAttribute('data-scene', name, { timeout: 15_000 });
 }
 
-/** A mouse click at a point of the game (480 high, scaled to the canvas). */
+/** A quick mouse click at a point of the game. */
 async function clickGame(page: Page, at: { x: number; y: number }): Promise<void> {
-  const box = await canvas(page).boundingBox();
-  if (!box) throw new Error('no canvas');
-  const scale = box.height / 480;
-  await page.mouse.click(box.x + at.x * scale, box.y + at.y * scale);
+  const p = await toPage(page, at.x, at.y);
+  await page.mouse.click(p.x, p.y);
 }
 
 /** From a fresh profile's terms screen: tick the box, press Next, and stand in the Menu. */

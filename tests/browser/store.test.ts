@@ -2,37 +2,17 @@
 // locked colour (the balance drops to 0 and the marker moves onto it); after a reload the
 // colour is still owned; a rewarded video watched to its end brings the balance back to 150.
 import { expect, test, type Page } from '@playwright/test';
-import { storeItemName } from '../../src/platform/storeFiles';
-import { AD_BUTTON, RETURN_BUTTON, ballAt, panelAt } from '../../src/scenes/store/storeLayout';
+import { AD_BUTTON, BALANCE_TEXT, PANEL, RETURN_BUTTON, ballAt, panelAt } from '../../src/scenes/store/storeLayout';
 import { BALL_COLOR_NAMES, type BallColorName } from '../../src/state/globals';
+import { MENU_STORE, fingerTap, inScene, readStore, seedSave } from './helpers';
 
 test.use({ hasTouch: true });
 
-const MENU_STORE = { x: 237, y: 274 };
 const middle = (b: { x: number; y: number; width: number; height: number }) => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
 const RETURN = middle(RETURN_BUTTON);
 const ADS_BUTTON = middle(AD_BUTTON);
 /** The balance digits at the top right. */
-const BALANCE = { x: 746, y: 24, width: 100, height: 44 };
-
-const canvas = (page: Page) => page.locator('canvas');
-
-async function toPage(page: Page, gx: number, gy: number) {
-  const box = (await canvas(page).boundingBox())!;
-  const gameWidth = (480 * box.width) / box.height;
-  return { x: box.x + (gx * box.width) / gameWidth, y: box.y + (gy * box.height) / 480 };
-}
-
-async function fingerTap(page: Page, p: { x: number; y: number }) {
-  const at = await toPage(page, p.x, p.y);
-  await page.touchscreen.tap(at.x, at.y);
-  await page.waitForTimeout(200);
-}
-
-async function inScene(page: Page, name: string) {
-  await expect(canvas(page)).toHaveAttribute('data-scene', name, { timeout: 10_000 });
-  await page.waitForTimeout(250);
-}
+const BALANCE = { x: BALANCE_TEXT.x - 2, y: BALANCE_TEXT.y - 2, width: 100, height: 44 };
 
 /** A fingerprint of the drawn pixels of a game rectangle. */
 async function region(page: Page, r: { x: number; y: number; width: number; height: number }): Promise<string> {
@@ -55,12 +35,8 @@ const markerSpot = (colour: BallColorName) => {
 };
 const buttonOf = (colour: BallColorName) => {
   const p = panelAt(BALL_COLOR_NAMES.indexOf(colour));
-  return { x: p.x + 64, y: p.y + 64 };
+  return { x: p.x + PANEL / 2, y: p.y + PANEL / 2 };
 };
-
-async function readSave(page: Page, file: 'Save' | 'Store') {
-  return page.evaluate((item) => JSON.parse(localStorage.getItem(item) ?? '{}'), storeItemName(file));
-}
 
 /** From the Menu into the Store, closing the advertisement that the Store button asks for. */
 async function openStore(page: Page) {
@@ -77,14 +53,8 @@ async function openStore(page: Page) {
 test('Store: buy a colour, keep it after a reload, earn coins from a rewarded video', async ({ page }) => {
   test.setTimeout(60_000);
   await page.goto('/');
-  await page.evaluate(
-    ([save]) => {
-      localStorage.clear();
-      localStorage.setItem(save, JSON.stringify({ PlayerCoins: 150, TermsAgree: 1 }));
-    },
-    [storeItemName('Save')],
-  );
-  await page.reload();
+  await page.evaluate(() => localStorage.clear());
+  await seedSave(page, { PlayerCoins: 150, TermsAgree: 1 });
   await openStore(page);
 
   const balance150 = await region(page, BALANCE);
@@ -92,10 +62,10 @@ test('Store: buy a colour, keep it after a reload, earn coins from a rewarded vi
   const purpleBare = await region(page, markerSpot('BallPurple'));
 
   await fingerTap(page, buttonOf('BallPurple'));
-  await expect.poll(async () => (await readSave(page, 'Save')).PlayerCoins).toBe(0);
+  await expect.poll(async () => (await readStore(page, 'Save')).PlayerCoins).toBe(0);
   await page.waitForTimeout(250);
-  expect((await readSave(page, 'Store')).BallPurple).toBe('Unlocked');
-  expect((await readSave(page, 'Save')).BallColor).toBe('BallPurple');
+  expect((await readStore(page, 'Store')).BallPurple).toBe('Unlocked');
+  expect((await readStore(page, 'Save')).BallColor).toBe('BallPurple');
   expect(await region(page, BALANCE)).not.toBe(balance150);
   const balance0 = await region(page, BALANCE);
   // the marker left red and stands on purple
@@ -112,7 +82,7 @@ test('Store: buy a colour, keep it after a reload, earn coins from a rewarded vi
   expect(await region(page, markerSpot('BallRed'))).toBe(redMarked);
   await fingerTap(page, buttonOf('BallPurple'));
   expect(await region(page, markerSpot('BallPurple'))).toBe(purpleMarked);
-  expect((await readSave(page, 'Save')).PlayerCoins).toBe(0);
+  expect((await readStore(page, 'Save')).PlayerCoins).toBe(0);
 
   // The rewarded video, watched to its end.
   await fingerTap(page, ADS_BUTTON);
@@ -121,7 +91,7 @@ test('Store: buy a colour, keep it after a reload, earn coins from a rewarded vi
   await expect(page.locator('.ad-body')).toHaveText('Reward earned', { timeout: 15_000 });
   await page.locator('.ad-close').click();
   await expect(cover).toHaveCount(0);
-  await expect.poll(async () => (await readSave(page, 'Save')).PlayerCoins).toBe(150);
+  await expect.poll(async () => (await readStore(page, 'Save')).PlayerCoins).toBe(150);
   await page.waitForTimeout(250);
   expect(await region(page, BALANCE)).toBe(balance150);
 

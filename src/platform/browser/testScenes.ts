@@ -10,7 +10,7 @@
 // - "Stop Check": asks for the game stop in its first frame.
 // - "Quick Finish": a short level whose finish lies just past the start, with "Level Complete"
 //   and "Level Select" behind it.
-import type { ObjectDef, Placement, SceneDef, Scene } from '../api';
+import type { ObjectDef, Placement, SceneDef, Scene, Step } from '../api';
 import {
   EXTRA_LEVEL_OBJECTS,
   LEVEL_BACKGROUND_COLOUR,
@@ -104,54 +104,39 @@ const objectsScene: SceneDef = {
   rules: [],
 };
 
-const storeCheckScene: SceneDef = {
-  name: 'Store Check',
-  layers: [{ name: '' }],
-  objects: [],
-  layout: [],
-  rules: [
-    function countVisits(s: Scene): void {
-      if (!s.firstFrame) return;
-      const store = s.game.services.store;
-      const visits = (store.has('Save', 'Visits') ? store.readNumber('Save', 'Visits') : 0) + 1;
-      store.write('Save', 'Visits', visits);
-      document.documentElement.dataset.visits = String(store.readNumber('Save', 'Visits'));
-    },
-  ],
-};
+/** An empty scene that runs one rule. */
+const checkScene = (name: string, rule: Step): SceneDef => ({ name, layers: [{ name: '' }], objects: [], layout: [], rules: [rule] });
+
+const storeCheckScene = checkScene(
+  'Store Check',
+  function countVisits(s: Scene): void {
+    if (!s.firstFrame) return;
+    const store = s.game.services.store;
+    const visits = (store.has('Save', 'Visits') ? store.readNumber('Save', 'Visits') : 0) + 1;
+    store.write('Save', 'Visits', visits);
+    document.documentElement.dataset.visits = String(store.readNumber('Save', 'Visits'));
+  },
+);
 
 const root = (): DOMStringMap => document.documentElement.dataset;
 
-const adsCheckScene: SceneDef = {
-  name: 'Ads Check',
-  layers: [{ name: '' }],
-  objects: [],
-  layout: [],
-  rules: [
-    function requestAds(s: Scene): void {
-      const ads = s.game.services.ads;
-      if (s.firstFrame) ads.requestInterstitial(true);
-      if (root().request === 'video') {
-        delete root().request;
-        ads.requestRewardedVideo(true);
-      }
-      root().frames = String(Number(root().frames ?? 0) + 1);
-      if (ads.claimReward()) root().rewards = String(Number(root().rewards ?? 0) + 1);
-    },
-  ],
-};
+const adsCheckScene = checkScene(
+  'Ads Check',
+  function requestAds(s: Scene): void {
+    const ads = s.game.services.ads;
+    if (s.firstFrame) ads.requestInterstitial(true);
+    if (root().request === 'video') {
+      delete root().request;
+      ads.requestRewardedVideo(true);
+    }
+    root().frames = String(Number(root().frames ?? 0) + 1);
+    if (ads.claimReward()) root().rewards = String(Number(root().rewards ?? 0) + 1);
+  },
+);
 
-const stopCheckScene: SceneDef = {
-  name: 'Stop Check',
-  layers: [{ name: '' }],
-  objects: [],
-  layout: [],
-  rules: [
-    function stopAtOnce(s: Scene): void {
-      if (s.firstFrame) s.game.stop();
-    },
-  ],
-};
+const stopCheckScene = checkScene('Stop Check', function stopAtOnce(s: Scene): void {
+  if (s.firstFrame) s.game.stop();
+});
 
 /** The ball rolls from (200, 368) onto the finish 150 px to its right soon after the countdown. */
 export const quickFinishScene = buildLevelScene({

@@ -4,7 +4,7 @@
 // can be chosen.
 import type { Placement, Scene, SceneDef, Step } from '../../platform/api';
 import { soundOn } from '../../state/globals';
-import { button, sprite } from '../shell/objects';
+import { BACKDROP, DESIGN_CENTRE_X, button, sprite } from '../shell/objects';
 import { runSpriteButton } from '../shell/spriteButton';
 
 export const LEVEL_COMPLETE_SCENE = 'Level Complete';
@@ -58,7 +58,7 @@ function showInterstitialWhenLoaded(s: Scene): void {
 
 // ---------------------------------------------------------------- layout
 
-/** Where the buttons lie (design size 854 x 480); exported for the tests. */
+/** Where the buttons lie (design size 854 x 480, shown centred on any width); exported for the tests. */
 export const LEVEL_COMPLETE_LAYOUT = {
   Restart: { x: 251, y: 290 },
   Menu: { x: 347, y: 290 },
@@ -67,8 +67,8 @@ export const LEVEL_COMPLETE_LAYOUT = {
 } as const;
 
 const layout: Placement[] = [
-  // The mushroom landscape behind everything, wide enough for screens up to 2.3 : 1.
-  { kind: 'Mashroom', x: 0, y: 0, width: 1120, height: 480, z: -10 },
+  // The mushroom landscape behind everything, across the widest screens.
+  { kind: 'Mashroom', x: BACKDROP.x, y: 0, width: BACKDROP.width, height: 480, z: -10 },
   { kind: 'LevelComplete', x: 227, y: 56 },
   // Decoration under the heading; it leads nowhere.
   { kind: 'NextLevel', x: 331, y: 176 },
@@ -93,4 +93,5 @@ export const levelCompleteScene: SceneDef = {
   layout,
   rules: levelCompleteFrame,
   background: '206;232;246',
+  designCentreX: DESIGN_CENTRE_X,
 };

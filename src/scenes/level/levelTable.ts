@@ -3,6 +3,7 @@
 // decides the kinds it declares), the kinds it adds that no rule names, and its layout.
 import type { ObjectDef, Placement, SceneDef, Step } from '../../platform/api';
 import {
+  EXTRA_LEVEL_OBJECT_AFTER,
   EXTRA_LEVEL_OBJECTS,
   LEVEL_BACKGROUND_COLOUR,
   LEVEL_LAYERS,
@@ -51,17 +52,20 @@ export function variantObjects(variant: LevelVariant): ObjectDef[] {
 export function rowObjects(row: LevelTableRow): ObjectDef[] {
   const objects = variantObjects(row.variant);
   const declared = new Set(objects.map((o) => o.name));
-  const add = (def: ObjectDef): void => {
+  const add = (def: ObjectDef, after?: string): void => {
     if (declared.has(def.name)) return;
     declared.add(def.name);
-    objects.push(def);
+    const at = after === undefined ? -1 : objects.findIndex((o) => o.name === after);
+    if (at < 0) objects.push(def);
+    else objects.splice(at + 1, 0, def);
   };
   for (const def of row.addedObjects ?? []) add(def);
   for (const name of row.inertObjects) {
     if (declared.has(name)) continue;
     const def = EXTRA_LEVEL_OBJECTS.find((o) => o.name === name);
     if (!def) throw new Error(`${row.sceneName}: the inert kind "${name}" has no definition`);
-    add(def);
+    // A shared extra has its own place in the order ("Level 13" declares `Lapis` after `LinePressureTxt`).
+    add(def, EXTRA_LEVEL_OBJECT_AFTER[name]);
   }
   return objects;
 }

@@ -12,7 +12,7 @@ import {
   STORE,
   soundOn,
 } from '../../state/globals';
-import { button, sprite, tiled } from '../shell/objects';
+import { BACKDROP, DESIGN_CENTRE_X, button, sprite, tiled } from '../shell/objects';
 import { runSpriteButton } from '../shell/spriteButton';
 
 export const PAUSE_SCENE = 'Pause';
@@ -178,7 +178,7 @@ function showInterstitialWhenLoaded(s: Scene): void {
 
 // ---------------------------------------------------------------- layout
 
-/** Where the controls lie (design size 854 x 480); exported for the tests. */
+/** Where the controls lie (design size 854 x 480, shown centred on any width); exported for the tests. */
 export const PAUSE_LAYOUT = {
   Play: { x: 379, y: 140 },
   Levels: { x: 259, y: 156 },
@@ -189,10 +189,11 @@ export const PAUSE_LAYOUT = {
 } as const;
 
 const layout: Placement[] = [
-  // The ground strip with a resting ball, as in the levels; wide enough for screens up to 2.3 : 1.
-  { kind: 'Land', x: 0, y: 448, width: 1120, height: 32 },
-  { kind: 'StartPosition', x: 96, y: 384, hidden: true },
-  { kind: 'Player', x: 96, y: 384 },
+  // The ground strip with a resting ball, as in the levels, across the widest screens; the
+  // ball lies within the middle 640 px, so a 4 : 3 screen shows it whole.
+  { kind: 'Land', x: BACKDROP.x, y: 448, width: BACKDROP.width, height: 32 },
+  { kind: 'StartPosition', x: 150, y: 384, hidden: true },
+  { kind: 'Player', x: 150, y: 384 },
   // The screen's heading.
   { kind: 'Pause', x: 395, y: 40 },
   { kind: 'Play', ...PAUSE_LAYOUT.Play },
@@ -226,4 +227,5 @@ export const pauseScene: SceneDef = {
   layout,
   rules: pauseFrame,
   background: '206;232;246',
+  designCentreX: DESIGN_CENTRE_X,
 };

@@ -1,9 +1,11 @@
-// What "Level Select" declares and where it stands on the 854 x 480 screen: the back arrow
-// in the top-left corner, the thirty level buttons in three rows of ten (1 to 10, 11 to 20,
-// 21 to 30) with their numbers drawn in digit sprites, the "New" marker hanging under a
-// button, and a strip of grass with a ball and a finish flag along the bottom.
+// What "Level Select" declares and where it stands on the 854 x 480 design, shown centred
+// on any screen width: the back arrow in the top-left corner, the thirty level buttons in
+// three rows of ten (1 to 10, 11 to 20, 21 to 30) with their numbers drawn in digit sprites,
+// the "New" marker hanging under a button, and a strip of grass along the bottom with a
+// ball at its left end and a finish flag at its right end. The rows fit a 4 : 3 screen.
 import type { AnimationDef, ObjectDef, Placement, SpriteDef } from '../../platform/api';
 import { LOCKED, UNLOCKED } from '../../state/globals';
+import { BACKDROP, DESIGN_CENTRE_X, HOLD_LEFT, HOLD_RIGHT, anchored } from '../shell/objects';
 import { LEVEL_COUNT, LEVEL_STATE, LOADED_LEVEL_STATE, levelButton } from './levelKeys';
 
 export const LEVEL_NUMBER = 'LevelNumber';
@@ -15,16 +17,18 @@ function look(name: string, image: string, origin = { x: 0, y: 0 }): AnimationDe
 
 // ---------------------------------------------------------------- geometry
 
-export const BUTTON_SIZE = 64;
-const BUTTON_PITCH_X = 78;
-const FIRST_BUTTON_X = 76;
-const ROW_Y = [120, 230, 340];
+export const BUTTON_SIZE = 56;
+/** Ten buttons span 614 px: a 640 px wide (4 : 3) game shows the whole row. */
+const BUTTON_PITCH_X = 62;
+const FIRST_BUTTON_X = DESIGN_CENTRE_X - 4.5 * BUTTON_PITCH_X;
+/** Row pitch 104: the marker, 32 px tall under a button, clears the next row. */
+const ROW_Y = [128, 232, 336];
 /** Digits are drawn smaller than their 52 x 78 pictures so two fit on a button. */
-const DIGIT_WIDTH = 22;
-const DIGIT_HEIGHT = 33;
+const DIGIT_WIDTH = 20;
+const DIGIT_HEIGHT = 30;
 const DIGIT_GAP = 1;
 
-/** A button's origin is its centre; the marker placed 32 px below it hangs from the button's lower edge. */
+/** A button's origin is its centre; the marker placed 32 px below it hangs just under the button's lower edge. */
 export function buttonPosition(level: number): { x: number; y: number } {
   const i = level - 1;
   return { x: FIRST_BUTTON_X + (i % 10) * BUTTON_PITCH_X, y: ROW_Y[Math.floor(i / 10)] };
@@ -32,7 +36,8 @@ export function buttonPosition(level: number): { x: number; y: number } {
 
 // ---------------------------------------------------------------- object kinds
 
-const centred = { x: BUTTON_SIZE / 2, y: BUTTON_SIZE / 2 };
+/** The middle of the 64 x 64 panel pictures (picture pixels: it scales with the button). */
+const centred = { x: 32, y: 32 };
 
 function levelButtonDef(level: number): SpriteDef {
   return {
@@ -62,15 +67,18 @@ const range = (from: number, to: number): number[] => Array.from({ length: to - 
 
 /** The 47 kinds, in the scene's declaration order. */
 export const LEVEL_SELECT_OBJECTS: ObjectDef[] = [
-  {
-    type: 'sprite',
-    name: 'ArrowLeft',
-    animations: [look('Normal', 'arrowLeftNormal.png'), look('Pressed', 'arrowLeftClicked.png')],
-  },
+  anchored<SpriteDef>(
+    {
+      type: 'sprite',
+      name: 'ArrowLeft',
+      animations: [look('Normal', 'arrowLeftNormal.png'), look('Pressed', 'arrowLeftClicked.png')],
+    },
+    HOLD_LEFT,
+  ),
   ...[1, 2, 3, 4, 5, 6, 7, 8, 9, 0].map(digitDef),
   ...range(1, 21).map(levelButtonDef),
-  sprite('Ball', 'Ball Red.png'),
-  sprite('Finish', 'Finish.png'),
+  anchored(sprite('Ball', 'Ball Red.png'), HOLD_LEFT),
+  anchored(sprite('Finish', 'Finish.png'), HOLD_RIGHT),
   sprite('New', 'new.png', { x: 32, y: 0 }),
   sprite('Background', 'colored_grass.png'),
   { type: 'tiledSprite', name: 'BackgroundDown', texture: 'grassMid.png' },
@@ -101,14 +109,17 @@ function labelOf(level: number): Placement[] {
 export const NEW_START = { x: buttonPosition(1).x, y: buttonPosition(1).y + 32 };
 
 export const LEVEL_SELECT_LAYOUT: Placement[] = [
-  // Wide enough for screens up to 2.2 : 1.
-  { kind: 'Background', x: -100, y: 0, width: 1054, height: 480, z: -10 },
-  { kind: 'BackgroundDown', x: -100, y: 448, width: 1154, height: 32, z: -5 },
-  { kind: 'Ball', x: 4, y: 410, width: 38, height: 38, z: -4 },
+  // Across the widest screens.
+  { kind: 'Background', x: BACKDROP.x, y: 0, width: BACKDROP.width, height: 480, z: -10 },
+  { kind: 'BackgroundDown', x: BACKDROP.x, y: 448, width: BACKDROP.width, height: 32, z: -5 },
+  // The ball and the flag keep to the two ends of the grass on every screen width.
+  { kind: 'Ball', x: 6, y: 410, width: 38, height: 38, z: -4 },
   { kind: 'Finish', x: 816, y: 416, z: -4 },
   { kind: 'testando', x: 822, y: 8, z: -4 },
   { kind: 'ArrowLeft', x: 12, y: 12, z: 3 },
-  ...range(1, LEVEL_COUNT).map((level): Placement => ({ kind: levelButton(level), ...buttonPosition(level), z: 1 })),
+  ...range(1, LEVEL_COUNT).map(
+    (level): Placement => ({ kind: levelButton(level), ...buttonPosition(level), width: BUTTON_SIZE, height: BUTTON_SIZE, z: 1 }),
+  ),
   ...range(1, LEVEL_COUNT).flatMap(labelOf),
   { kind: 'New', ...NEW_START, z: 4 },
 ];

@@ -5,6 +5,7 @@
 // the "New" marker under the last open level. The back arrow returns to "Menu".
 import type { Instance, SceneDef, Step } from '../../platform/api';
 import { LOCKED, UNLOCKED, soundOn } from '../../state/globals';
+import { DESIGN_CENTRE_X } from '../shell/objects';
 import { runSpriteButton } from '../shell/spriteButton';
 import { LEVEL_COUNT, LEVEL_STATE, initLevelKeys, levelButton, loadLevelStates } from './levelKeys';
 import { LEVEL_NUMBER, LEVEL_SELECT_LAYOUT, LEVEL_SELECT_OBJECTS, LEVEL_SELECT_VARIABLES, digitKind } from './layout';
@@ -132,4 +133,5 @@ export const levelSelectScene: SceneDef = {
   layout: LEVEL_SELECT_LAYOUT,
   rules: selectFrame,
   background: '126;200;240',
+  designCentreX: DESIGN_CENTRE_X,
 };

@@ -4,7 +4,7 @@ import type { SceneDef, Scene } from '../../platform/api';
 import { SETTINGS } from '../../project/settings';
 import { soundOn } from '../../state/globals';
 import { runLinkText } from './linkText';
-import { button, sprite, text } from './objects';
+import { BACKDROP, DESIGN_CENTRE_X, HOLD_LEFT, anchored, button, sprite, text } from './objects';
 import { runSpriteButton } from './spriteButton';
 
 export const ABOUT = 'About';
@@ -38,23 +38,26 @@ const LINK_COLOR = '40;90;200';
 export const aboutScene: SceneDef = {
   name: ABOUT,
   background: '200;186;255',
+  designCentreX: DESIGN_CENTRE_X,
   layers: [{ name: '' }],
   objects: [
     sprite('CreditsBacground', 'colored_shroom.png'),
     text('CreatedBy', 'Created by the Quenvale team', 28, INK, { bold: true }),
     text('AdcionalSamples', 'Additional sound samples from free sample libraries', 20, INK),
-    button('Return', 'arrowLeftNormal.png', 'arrowLeftClicked.png'),
-    text('PrivacyPolicy', 'Privacy Policy', 22, LINK_COLOR, { bold: true }),
-    text('TermsOfUse', 'Terms of Use', 22, LINK_COLOR, { bold: true }),
+    anchored(button('Return', 'arrowLeftNormal.png', 'arrowLeftClicked.png'), HOLD_LEFT),
+    // Links as large as the texts allow a finger.
+    text('PrivacyPolicy', 'Privacy Policy', 26, LINK_COLOR, { bold: true }),
+    text('TermsOfUse', 'Terms of Use', 26, LINK_COLOR, { bold: true }),
   ],
   layout: [
-    { kind: 'CreditsBacground', x: 0, y: 0, width: 1120, height: 480 },
+    { kind: 'CreditsBacground', x: BACKDROP.x, y: 0, width: BACKDROP.width, height: 480 },
+    // In the top-left corner on every screen width.
     { kind: 'Return', x: 20, y: 20, width: 64, height: 64 },
     // Credits and links on the sky, above the mushrooms.
     { kind: 'CreatedBy', x: 185, y: 86 },
     { kind: 'AdcionalSamples', x: 166, y: 138 },
-    { kind: 'PrivacyPolicy', x: 231, y: 190 },
-    { kind: 'TermsOfUse', x: 463, y: 190 },
+    { kind: 'PrivacyPolicy', x: 203, y: 188 },
+    { kind: 'TermsOfUse', x: 463, y: 188 },
   ],
   rules: aboutFrame,
 };

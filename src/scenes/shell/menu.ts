@@ -10,7 +10,7 @@ import {
   TERMS_ACCEPTED,
   soundOn,
 } from '../../state/globals';
-import { button, sprite, tiled } from './objects';
+import { BACKDROP, DESIGN_CENTRE_X, HOLD_RIGHT, anchored, button, sprite, tiled } from './objects';
 import { runSpriteButton } from './spriteButton';
 
 export const MENU = 'Menu';
@@ -92,6 +92,7 @@ export const menuFrame = [
 export const menuScene: SceneDef = {
   name: MENU,
   background: '126;200;240',
+  designCentreX: DESIGN_CENTRE_X,
   layers: [{ name: '' }],
   objects: [
     button('PlayMenu', 'PlayNormal.png', 'PlayClicked.png'),
@@ -101,16 +102,18 @@ export const menuScene: SceneDef = {
     button('Store', 'store.png', 'storeclicked.png'),
     sprite('Quenvale', 'Quenvale Final .png'),
     button('About', 'AboutNormal.png', 'AboutClicked.png'),
-    button('Exit', 'DoorNormal.png', 'DoorClicked.png'),
+    anchored(button('Exit', 'DoorNormal.png', 'DoorClicked.png'), HOLD_RIGHT),
   ],
   variables: [[TERMS_AGREE_BUFFER, 0]],
   layout: [
-    // A strip of grass along the bottom, wide enough for screens up to 2.3 : 1.
-    { kind: 'Grass', x: 0, y: 416, width: 1120, height: 64 },
+    // A strip of grass along the bottom, across the widest screens.
+    { kind: 'Grass', x: BACKDROP.x, y: 416, width: BACKDROP.width, height: 64 },
     { kind: 'Quenvale', x: 207, y: 20, width: 440, height: 147 },
-    { kind: 'Audio', x: 20, y: 20, width: 52, height: 52 },
-    { kind: 'Music', x: 82, y: 20, width: 52, height: 52 },
-    { kind: 'Exit', x: 770, y: 16, width: 64, height: 72 },
+    // No rule acts on these two: kept out of sight so that nothing looks like a button that does nothing.
+    { kind: 'Audio', x: 20, y: 20, width: 52, height: 52, hidden: true },
+    { kind: 'Music', x: 82, y: 20, width: 52, height: 52, hidden: true },
+    // In the top-right corner on every screen width.
+    { kind: 'Exit', x: 770, y: 20, width: 64, height: 64 },
     { kind: 'Store', x: 177, y: 214, width: 120, height: 120 },
     { kind: 'PlayMenu', x: 342, y: 184, width: 170, height: 170 },
     { kind: 'About', x: 557, y: 214, width: 120, height: 120 },

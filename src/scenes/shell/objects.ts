@@ -1,6 +1,40 @@
 // Small builders for the object kinds of the shell screens: pictures, sprite buttons with
-// their looks, and texts. Every picture hangs from its top-left corner.
-import type { AnimationDef, SpriteDef, TextDef, TiledSpriteDef } from '../../platform/api';
+// their looks, and texts. Every picture hangs from its top-left corner. The menu screens
+// (shell, "Level Select", "Store", "Pause", "Level Complete") are each laid out as one
+// picture on the 854 x 480 design, centred on any screen width (`DESIGN_CENTRE_X`); their
+// corner buttons keep to the window's corners through an anchor.
+import type { AnchorDef, AnimationDef, ObjectDef, SpriteDef, TextDef, TiledSpriteDef } from '../../platform/api';
+import { SETTINGS } from '../../project/settings';
+
+/** The middle of the design: a menu screen's cameras look at it, so the screen shows centred. */
+export const DESIGN_CENTRE_X = SETTINGS.designWidth / 2;
+
+/**
+ * Backdrops of the menu screens span this X range: the design centred on a game up to
+ * 2.5 : 1 (1200 x 480), as wide as phones come.
+ */
+export const BACKDROP = { x: DESIGN_CENTRE_X - 600, width: 1200 } as const;
+
+const edgeAnchor = (left: 0 | 1 | 2, right: 0 | 2): AnchorDef => ({
+  type: 'anchor',
+  leftEdgeAnchor: left,
+  rightEdgeAnchor: right,
+  topEdgeAnchor: 0,
+  bottomEdgeAnchor: 0,
+  relativeToOriginalWindowSize: true,
+});
+
+/** Keeps its distance from the window's left edge, as laid out on the design. */
+export const HOLD_LEFT = edgeAnchor(1, 0);
+/** Keeps its distance from the window's right edge, as laid out on the design. */
+export const HOLD_RIGHT = edgeAnchor(0, 2);
+/** Its left edge keeps its distance from the window's right edge (a text that grows to the right). */
+export const HOLD_LEFT_TO_RIGHT = edgeAnchor(2, 0);
+
+/** The same kind, kept to a window edge by an anchor. */
+export function anchored<T extends ObjectDef>(def: T, anchor: AnchorDef): T {
+  return { ...def, behaviours: [...(def.behaviours ?? []), anchor] };
+}
 
 function look(name: string, image: string): AnimationDef {
   return {

@@ -6,7 +6,7 @@ import type { SceneDef, Scene } from '../../platform/api';
 import { SETTINGS } from '../../project/settings';
 import { KEY_TERMS_AGREE, SAVE, TERMS_ACCEPTED } from '../../state/globals';
 import { runLinkText } from './linkText';
-import { sprite, text } from './objects';
+import { BACKDROP, DESIGN_CENTRE_X, sprite, text } from './objects';
 
 export const TERMS_OF_USE = 'Terms of Use';
 
@@ -109,18 +109,32 @@ export const termsFrame = [hideHintHand, toggleAgreeBox, handleTermsLinks, handl
 
 const LINK_COLOR = '40;90;200';
 const WORDS_COLOR = '40;40;40';
+const WORDS_SIZE = 26;
+
+// The agreement beside its box, in three lines that begin at one X:
+//   [box]  I agree to the
+//          Privacy Policy
+//          and Terms of Use
+// Each link text ends its line, so a font wider than the one the layout was measured in
+// pushes it into empty space, never into the next word; "and" is the only word a link
+// follows on its line, and it is short enough to keep its gap in every font.
+const BOX = { x: 259, y: 210, size: 52 };
+const WORDS_X = BOX.x + BOX.size + 18;
+const LINE_Y = [184, 220, 256];
+const AND_GAP = 58;
 
 export const termsOfUseScene: SceneDef = {
   name: TERMS_OF_USE,
   background: '126;200;240',
+  designCentreX: DESIGN_CENTRE_X,
   layers: [{ name: '' }],
   objects: [
     sprite('Background', 'colored_grass.png'),
     sprite('Quenvale', 'Quenvale Final .png'),
-    text('PrivacyPolicy', 'Privacy Policy', 24, LINK_COLOR, { bold: true }),
-    text('TermsOfUse', 'Terms of Use', 24, LINK_COLOR, { bold: true }),
-    text('IAgree', 'I agree to the', 24, WORDS_COLOR),
-    text('And', 'and', 24, WORDS_COLOR),
+    text('PrivacyPolicy', 'Privacy Policy', WORDS_SIZE, LINK_COLOR, { bold: true }),
+    text('TermsOfUse', 'Terms of Use', WORDS_SIZE, LINK_COLOR, { bold: true }),
+    text('IAgree', 'I agree to the', WORDS_SIZE, WORDS_COLOR),
+    text('And', 'and', WORDS_SIZE, WORDS_COLOR),
     sprite('CheckBox', 'checkmark2.png', 'checkmark.png'),
     sprite('Next', 'Next No Checked.png', 'Next Checked.png', 'Next Checked Clicked.png'),
     // The Next pictures carry their word; the label stays empty so it is not drawn twice.
@@ -128,19 +142,17 @@ export const termsOfUseScene: SceneDef = {
     sprite('Hand', 'hand.png'),
   ],
   layout: [
-    { kind: 'Background', x: 0, y: 0, width: 1120, height: 480 },
+    { kind: 'Background', x: BACKDROP.x, y: 0, width: BACKDROP.width, height: 480 },
     { kind: 'Quenvale', x: 262, y: 20, width: 330, height: 110 },
-    // The sentence, centred with room for wider fonts:
-    // [box] I agree to the Privacy Policy and Terms of Use
-    { kind: 'CheckBox', x: 91, y: 200, width: 52, height: 52 },
-    { kind: 'IAgree', x: 157, y: 212 },
-    { kind: 'PrivacyPolicy', x: 333, y: 212 },
-    { kind: 'And', x: 537, y: 212 },
-    { kind: 'TermsOfUse', x: 597, y: 212 },
+    { kind: 'CheckBox', x: BOX.x, y: BOX.y, width: BOX.size, height: BOX.size },
+    { kind: 'IAgree', x: WORDS_X, y: LINE_Y[0] },
+    { kind: 'PrivacyPolicy', x: WORDS_X, y: LINE_Y[1] },
+    { kind: 'And', x: WORDS_X, y: LINE_Y[2] },
+    { kind: 'TermsOfUse', x: WORDS_X + AND_GAP, y: LINE_Y[2] },
     { kind: 'Next', x: 337, y: 340, width: 180, height: 63 },
     { kind: 'NextTxt', x: 397, y: 355 },
     // The hint points up at the box.
-    { kind: 'Hand', x: 89, y: 254, width: 56, height: 64 },
+    { kind: 'Hand', x: BOX.x - 2, y: BOX.y + BOX.size + 2, width: 56, height: 64 },
   ],
   rules: termsFrame,
 };

@@ -16,6 +16,7 @@ import {
   soundOn,
   type BallColorName,
 } from '../../state/globals';
+import { DESIGN_CENTRE_X } from '../shell/objects';
 import { runSpriteButton } from '../shell/spriteButton';
 import { initColorKeys, readColorKey, COLOR_GUARD_KEY } from './initColorKeys';
 import { STORE_BACKGROUND, STORE_LAYOUT, STORE_OBJECTS } from './storeLayout';
@@ -266,4 +267,5 @@ export const storeScene: SceneDef = {
   layout: STORE_LAYOUT,
   rules: storeFrame,
   background: STORE_BACKGROUND,
+  designCentreX: DESIGN_CENTRE_X,
 };

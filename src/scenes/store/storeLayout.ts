@@ -1,11 +1,13 @@
-// What the Store is made of and where it stands on the 854 x 480 screen: the ten colours
-// in two rows of five glass panels, each with its ball and (for the nine for sale) a price
-// tag of a coin and "150"; the balance at the top right; the return arrow at the top left;
-// the video offer along the bottom. Every picture hangs from its top-left corner, except
+// What the Store is made of and where it stands on the 854 x 480 design, shown centred on
+// any screen width: the ten colours in two rows of five glass panels, each with its ball and
+// (for the nine for sale) a price tag of a coin and "150"; the heading and the balance above
+// them; the return arrow in the top-left corner; the video offer along the bottom. All but
+// the return arrow lie within the middle 640 px, so a 4 : 3 screen shows them whole. Every picture hangs from its top-left corner, except
 // the marker, whose tick sits at the lower right of the ball it stands on.
 import type { AnimationDef, ObjectDef, Placement, SpriteDef, TextDef } from '../../platform/api';
 import { imageSize } from '../../project/assets';
 import { BALL_COLOR_NAMES, LOCKED, type BallColorName } from '../../state/globals';
+import { BACKDROP, DESIGN_CENTRE_X, HOLD_LEFT, anchored } from '../shell/objects';
 
 /** The picture of each colour, in colour order. */
 export const BALL_PICTURES: Record<BallColorName, string> = {
@@ -23,7 +25,6 @@ export const BALL_PICTURES: Record<BallColorName, string> = {
 
 export const STORE_BACKGROUND = '126;200;240';
 const INK = '45;45;60';
-const WHITE = '255;255;255';
 const ORANGE = '214;110;0';
 
 const TOP_LEFT = { x: 0, y: 0 };
@@ -51,13 +52,14 @@ function text(name: string, words: string, characterSize: number, color: string,
 
 // ---------------------------------------------------------------- geometry
 
-const PANEL = 128;
-const PANEL_GAP = 24;
-const GRID_LEFT = (854 - (5 * PANEL + 4 * PANEL_GAP)) / 2;
-const ROW_TOP = [92, 236];
-const BALL = 64;
-const BALL_IN_PANEL = { x: (PANEL - BALL) / 2, y: 14 };
-const TAG_COIN = 26;
+export const PANEL = 112;
+const PANEL_GAP = 12;
+const GRID_LEFT = DESIGN_CENTRE_X - (5 * PANEL + 4 * PANEL_GAP) / 2;
+const ROW_TOP = [84, 208];
+const BALL = 56;
+const BALL_IN_PANEL = { x: (PANEL - BALL) / 2, y: 8 };
+/** A price tag under the ball: the coin, then "150", clear of the panel's lower rim. */
+const TAG = { coinX: 16, coinY: 72, coin: 24, textX: 46, textY: 69 };
 
 /** Top-left corner of a colour's panel: colours fill the top row, then the bottom one. */
 export function panelAt(index: number): { x: number; y: number } {
@@ -70,11 +72,11 @@ export function ballAt(index: number): { x: number; y: number } {
   return { x: p.x + BALL_IN_PANEL.x, y: p.y + BALL_IN_PANEL.y };
 }
 
-// The marker: a tick of 36 px whose top-left lies 40 px right of and 36 px below the
+// The marker: a tick of 36 px whose top-left lies 36 px right of and 32 px below the
 // ball's top-left, so it overlaps the lower-right of the ball. Its origin is given in the
 // picture's own pixels, scaled with it.
 const MARKER = 36;
-const MARKER_OFFSET = { x: 40, y: 36 };
+const MARKER_OFFSET = { x: 36, y: 32 };
 const markerImage = 'checkmark.png';
 const markerScale = imageSize(markerImage).width / MARKER;
 const markerOrigin = { x: -MARKER_OFFSET.x * markerScale, y: -MARKER_OFFSET.y * markerScale };
@@ -90,10 +92,10 @@ export const STORE_OBJECTS: ObjectDef[] = [
   text('BallsPriceTxt', '150', 24, INK, { bold: true, variables: [['Color', '']] }),
   picture('ads', 'ads.png'),
   picture('coin', 'coinGold.png', [['Color', '']]),
-  spriteButton('Return', 'return.png', 'return.png'),
+  anchored(spriteButton('Return', 'return.png', 'return.png'), HOLD_LEFT),
   ...BALL_COLOR_NAMES.map((c) => spriteButton(`Button${c}`, 'glassPanel.png', 'glassPanelClicked.png', [['ColorState', LOCKED]])),
   { type: 'sprite', name: 'Selected', animations: [look('Normal', markerImage, markerOrigin)] },
-  text('BallYellowtext', 'Choose your ball', 34, WHITE, { bold: true }),
+  text('BallYellowtext', 'Choose your ball', 30, INK, { bold: true }),
   spriteButton('ButtonAds', 'glassPanel.png', 'glassPanelClicked.png'),
   text('AdsText', 'Watch a video', 24, INK, { bold: true }),
   text('AdsText150', '+150', 24, ORANGE, { bold: true }),
@@ -114,33 +116,37 @@ function colourPlacements(colour: BallColorName, index: number): Placement[] {
   if (colour !== 'BallRed') {
     const word = colourWordOf(colour);
     out.push(
-      { kind: 'coin', x: p.x + 26, y: p.y + 90, width: TAG_COIN, height: TAG_COIN, z: 1, variables: [['Color', word]] },
-      { kind: 'BallsPriceTxt', x: p.x + 58, y: p.y + 90, z: 1, variables: [['Color', word]] },
+      { kind: 'coin', x: p.x + TAG.coinX, y: p.y + TAG.coinY, width: TAG.coin, height: TAG.coin, z: 1, variables: [['Color', word]] },
+      { kind: 'BallsPriceTxt', x: p.x + TAG.textX, y: p.y + TAG.textY, z: 1, variables: [['Color', word]] },
     );
   }
   return out;
 }
 
 // The video offer: a square glass button with the video picture, its two lines beside it.
-export const AD_BUTTON = { x: 285, y: 386, width: 80, height: 80 };
+export const AD_BUTTON = { x: 262, y: 374, width: 80, height: 80 };
 
+/** In the top-left corner on every screen width. */
 export const RETURN_BUTTON = { x: 20, y: 16, width: 64, height: 64 };
 
+/** Where the balance's digits begin: right of the heading, over the last column. */
+export const BALANCE_TEXT = { x: 664, y: 26 };
+
 export const STORE_LAYOUT: Placement[] = [
-  // Wide enough for screens up to 2.4 : 1 (the scene hangs from the left edge).
-  { kind: 'Desert', x: 0, y: 0, width: 1160, height: 480, z: -10 },
+  // Across the widest screens.
+  { kind: 'Desert', x: BACKDROP.x, y: 0, width: BACKDROP.width, height: 480, z: -10 },
   // The heading, about centred (a text hangs from its top-left corner).
-  { kind: 'BallYellowtext', x: 282, y: 26, z: 1 },
+  { kind: 'BallYellowtext', x: 286, y: 26, z: 1 },
   { kind: 'Return', ...RETURN_BUTTON, z: 1 },
   // The balance: a coin (no colour word, so never taken for a price tag) and the number.
-  { kind: 'coin', x: 700, y: 26, width: 40, height: 40, z: 1, variables: [['Color', '']] },
-  { kind: 'CoinTxtStore', x: 748, y: 28, z: 1 },
+  { kind: 'coin', x: BALANCE_TEXT.x - 48, y: 24, width: 40, height: 40, z: 1, variables: [['Color', '']] },
+  { kind: 'CoinTxtStore', ...BALANCE_TEXT, z: 1 },
   ...BALL_COLOR_NAMES.flatMap(colourPlacements),
   { kind: 'Selected', ...ballAt(0), width: MARKER, height: MARKER, z: 2 },
   { kind: 'ButtonAds', ...AD_BUTTON, z: 0 },
   { kind: 'ads', x: AD_BUTTON.x + 12, y: AD_BUTTON.y + 12, width: 56, height: 56, z: 1 },
   { kind: 'AdsText', x: AD_BUTTON.x + 96, y: AD_BUTTON.y + 10, z: 1 },
   { kind: 'AdsText150', x: AD_BUTTON.x + 96, y: AD_BUTTON.y + 44, z: 1 },
-  { kind: 'coin', x: AD_BUTTON.x + 162, y: AD_BUTTON.y + 44, width: 26, height: 26, z: 1, variables: [['Color', '']] },
-  { kind: 'AdsStatus', x: AD_BUTTON.x + 206, y: AD_BUTTON.y + 47, z: 1, hidden: true },
+  { kind: 'coin', x: AD_BUTTON.x + 174, y: AD_BUTTON.y + 45, width: 26, height: 26, z: 1, variables: [['Color', '']] },
+  { kind: 'AdsStatus', x: AD_BUTTON.x + 212, y: AD_BUTTON.y + 47, z: 1, hidden: true },
 ];

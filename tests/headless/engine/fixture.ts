@@ -1,6 +1,7 @@
 // Small object kinds and scenes for the engine tests, with their own picture sizes.
-import type { ObjectDef, Placement, RigidBodyDef, SceneDef, Step } from '../../../src/platform/api';
+import type { ObjectDef, Placement, SceneDef, Step } from '../../../src/platform/api';
 import { createHeadless, type HeadlessOptions } from '../../../src/platform/headless';
+import { rigid } from '../../../src/project/levelObjects';
 
 export const SIZES: Record<string, { width: number; height: number }> = {
   'ball.png': { width: 64, height: 64 },
@@ -24,28 +25,8 @@ export const imageSize = (name: string): { width: number; height: number } => {
 
 const frame = (image: string, origin = { x: 0, y: 0 }) => ({ image, origin, centre: 'auto' as const });
 
-export const body = (over: Partial<RigidBodyDef> = {}): RigidBodyDef => ({
-  type: 'rigidBody',
-  bodyType: 'Static',
-  shape: 'Box',
-  shapeDimensionA: 0,
-  shapeDimensionB: 0,
-  shapeOffsetX: 0,
-  shapeOffsetY: 0,
-  polygonOrigin: 'Center',
-  density: 1,
-  friction: 0.3,
-  restitution: 0.1,
-  linearDamping: 0.1,
-  angularDamping: 0.1,
-  gravityScale: 1,
-  layers: 1,
-  masks: 1,
-  bullet: false,
-  fixedRotation: true,
-  canSleep: true,
-  ...over,
-});
+/** A rigid body: the game's body defaults with `over` on top. */
+export const body = rigid;
 
 export const BEE: ObjectDef = {
   type: 'sprite',
@@ -115,9 +96,7 @@ export const LINE: ObjectDef = {
 
 export const LABEL: ObjectDef = { type: 'text', name: 'Label', text: 'Text', characterSize: 20, color: '0;0;0' };
 
-export function scene(name: string, over: Partial<SceneDef> = {}): SceneDef {
-  return { name, layers: [{ name: '' }], objects: [], layout: [], rules: [], ...over };
-}
+export { scene } from '../fixtures';
 
 /** A headless game over the fixture's pictures. */
 export function game(scenes: SceneDef[], over: Partial<HeadlessOptions> = {}) {

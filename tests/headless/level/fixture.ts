@@ -1,12 +1,11 @@
 // Small level scenes for the level rule tests: the level object set and rules, a flat
 // ground, the HUD, and only the hazards, coins and markers a test places.
 import type { Placement, SceneDef } from '../../../src/platform/api';
-import { createHeadless, type Headless, type StoreContents } from '../../../src/platform/headless';
+import type { Headless, StoreContents } from '../../../src/platform/headless';
 import type { InstanceImpl } from '../../../src/platform/instance';
 import type { SceneRuntime } from '../../../src/platform/scene';
-import { imageSize } from '../../../src/project/assets';
 import { buildLevelScene, type LevelTableRow } from '../../../src/scenes/level/levelTable';
-import { GLOBAL_VARIABLES } from '../../../src/state/globals';
+import { headlessGame, scene } from '../fixtures';
 
 export const GROUND_TOP = 400;
 export const START = { x: 200, y: GROUND_TOP - 32 };
@@ -35,7 +34,7 @@ export function basics(start = START): Placement[] {
 }
 
 /** A scene that stays on top until popped. */
-const overlay = (name: string): SceneDef => ({ name, layers: [{ name: '' }], objects: [], layout: [], rules: [] });
+const overlay = (name: string): SceneDef => scene(name);
 
 export interface LevelOptions {
   /** Placements after the basics (the ground from -400 to 6000 and a finish at 5000 come first unless left out). */
@@ -84,10 +83,8 @@ export interface Level {
 
 export function level(opts: LevelOptions = {}): Level {
   const def = buildLevelScene(levelRow(opts));
-  const h = createHeadless({
+  const h = headlessGame({
     scenes: [def, overlay('Pause'), overlay('Level Complete')],
-    globals: GLOBAL_VARIABLES,
-    imageSize,
     store: opts.store,
     screen: opts.screen,
     adLoadFrames: opts.adLoadFrames,

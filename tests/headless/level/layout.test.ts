@@ -76,7 +76,6 @@ describe('the level table', () => {
     ['Standard', {}, [], []],
     ['NoSaw', {}, ['Saw'], []],
     ['Tutorial', { addedObjects: [extra('HandCursor'), extra('Store')], inertObjects: ['Store'] }, ['LinePressureTxt'], ['HandCursor', 'Store']],
-    ['Standard', { inertObjects: ['Lapis'] }, [], ['Lapis']],
   ])('a %s row declares the level object set, in order, less %j, then %j', (variant, more, lacks, adds) => {
     const def = buildLevelScene({ ...levelRow(), variant, ...more, levelLayout: [] });
     expect(def.objects.map((o) => o.name)).toEqual([...LEVEL_OBJECT_KINDS.filter((k) => !lacks.includes(k)), ...adds]);

@@ -2,25 +2,19 @@
 // that only count their starts, and "Below", a scene that stays suspended under "Level Select"
 // (it pushes "Hub", which replaces itself by "Level Select" and keeps the stack).
 import type { SceneDef, Step, Value } from '../../../src/platform/api';
-import { createHeadless, type StoreContents } from '../../../src/platform/headless';
-import { imageSize } from '../../../src/project/assets';
+import type { StoreContents } from '../../../src/platform/headless';
 import { buttonPosition } from '../../../src/scenes/level_select/layout';
 import { LEVEL_STATE, levelButton } from '../../../src/scenes/level_select/levelKeys';
 import { LEVEL_SELECT, levelSelectScene } from '../../../src/scenes/level_select/levelSelect';
-import { GLOBAL_VARIABLES, LOCKED, UNLOCKED } from '../../../src/state/globals';
+import { LOCKED, UNLOCKED } from '../../../src/state/globals';
+import { headlessGame, scene } from '../fixtures';
 
 /** Counts a scene's starts in the global `starts:<scene name>`. */
 const countStarts: Step = (s) => {
   if (s.firstFrame) s.game.globals.add(`starts:${s.name}`, 1);
 };
 
-const standIn = (name: string, rules: Step[] = []): SceneDef => ({
-  name,
-  layers: [{ name: '' }],
-  objects: [],
-  layout: [],
-  rules: [countStarts, ...rules],
-});
+const standIn = (name: string, rules: Step[] = []): SceneDef => scene(name, { rules: [countStarts, ...rules] });
 
 export const STAND_INS: SceneDef[] = [
   standIn('Menu'),
@@ -41,11 +35,9 @@ export interface SelectOptions {
 
 /** A game on "Level Select" with its first pass run. */
 export function openLevelSelect(opts: SelectOptions = {}) {
-  const globals = GLOBAL_VARIABLES.map(([n, v]) => [n, opts.globals?.[n] ?? v] as [string, Value]);
-  const h = createHeadless({
+  const h = headlessGame({
     scenes: [opts.scene ?? levelSelectScene, ...STAND_INS],
-    globals,
-    imageSize,
+    globals: opts.globals,
     store: opts.store,
     start: opts.overSuspended ? 'Below' : LEVEL_SELECT,
     adLoadFrames: null,

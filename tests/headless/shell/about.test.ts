@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FRAME_TIME } from '../../../src/platform/headless';
 import { SETTINGS } from '../../../src/project/settings';
-import { EMPTY_SPOT, animation, centre, click, fingerTap, launchAgreed } from './harness';
+import { EMPTY_SPOT, animationOf, centreOf, click, fingerTap, launchAgreed } from './harness';
 
 /** An agreed player who tapped About in the Menu, after About's first pass. */
 function about(opts: Parameters<typeof launchAgreed>[0] = {}) {
@@ -63,10 +63,10 @@ describe('About', () => {
 
   it('a finger held on Return shows the pressed look and does not keep the player past 16 s', () => {
     const h = about();
-    const back = centre(h, 'Return');
+    const back = centreOf(h, 'Return');
     h.press(back.x, back.y);
     h.step(2);
-    expect(animation(h, 'Return')).toBe(1);
+    expect(animationOf(h, 'Return')).toBe(1);
     h.runSeconds(16.2);
     expect(h.stackNames()).toEqual(['Menu']);
   });
@@ -76,7 +76,7 @@ describe('About', () => {
     ['TermsOfUse', SETTINGS.termsPageAddress],
   ])('%s opens its page on the first frame of a press, once per run over it', (kind, address) => {
     const h = about();
-    const link = centre(h, kind);
+    const link = centreOf(h, kind);
     h.press(link.x, link.y);
     h.step(2);
     expect(h.urls.opened).toEqual([address]);
@@ -95,8 +95,8 @@ describe('About', () => {
 
   it('a press that begins on a link and ends over Return opens the page and returns to the Menu', () => {
     const h = about();
-    const link = centre(h, 'PrivacyPolicy');
-    const back = centre(h, 'Return');
+    const link = centreOf(h, 'PrivacyPolicy');
+    const back = centreOf(h, 'Return');
     h.press(link.x, link.y);
     h.step(2);
     h.moveTo(back.x, back.y);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { SceneDef } from '../../../src/platform/api';
 import { storeItemName } from '../../../src/platform/storeFiles';
-import { EMPTY_SPOT, animation, centre, click, fingerTap, interstitialRequests, launch, launchAgreed } from './harness';
+import { EMPTY_SPOT, animationOf, centreOf, click, fingerTap, interstitialRequests, launch, launchAgreed } from './harness';
 
 const menuMusicCalls = (h: ReturnType<typeof launch>) =>
   h.audio.calls.filter((c) => c.op === 'playMusic' && c.args[0] === 'Menu music.ogg');
@@ -110,14 +110,14 @@ describe('menu buttons', () => {
 
   it('the buttons show the pressed look while held over them and the normal look otherwise', () => {
     const h = launchAgreed();
-    const c = centre(h, 'PlayMenu');
+    const c = centreOf(h, 'PlayMenu');
     h.press(c.x, c.y);
     h.step(2);
-    expect(animation(h, 'PlayMenu')).toBe(1);
-    expect(animation(h, 'Store')).toBe(0);
+    expect(animationOf(h, 'PlayMenu')).toBe(1);
+    expect(animationOf(h, 'Store')).toBe(0);
     h.moveTo(EMPTY_SPOT.x, EMPTY_SPOT.y);
     h.step();
-    expect(animation(h, 'PlayMenu')).toBe(0);
+    expect(animationOf(h, 'PlayMenu')).toBe(0);
     h.release();
     h.step();
     expect(h.top()).toBe('Menu');
@@ -125,7 +125,7 @@ describe('menu buttons', () => {
 
   it('Exit stops the game, also for a press that began beside it', () => {
     const h = launchAgreed();
-    const exit = centre(h, 'Exit');
+    const exit = centreOf(h, 'Exit');
     h.press(EMPTY_SPOT.x, EMPTY_SPOT.y);
     h.step(2);
     h.moveTo(exit.x, exit.y);
@@ -140,7 +140,7 @@ describe('menu buttons', () => {
 
   it.each(['Store', 'About'])('%s asks for an interstitial, shown when loaded, once per return onto it in a held press', (kind) => {
     const h = launchAgreed();
-    const c = centre(h, kind);
+    const c = centreOf(h, kind);
     h.press(c.x, c.y);
     h.step(2);
     expect(h.ads.log).toContain('interstitial request show=true');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SETTINGS } from '../../../src/project/settings';
-import { EMPTY_SPOT, animation, centre, click, fingerTap, launch } from './harness';
+import { EMPTY_SPOT, animationOf, centreOf, click, fingerTap, launch } from './harness';
 
 /** A first launch, standing in "Terms of Use". */
 function terms() {
@@ -11,8 +11,8 @@ function terms() {
 }
 
 const ticked = (h: ReturnType<typeof launch>) => ({
-  box: animation(h, 'CheckBox'),
-  next: animation(h, 'Next'),
+  box: animationOf(h, 'CheckBox'),
+  next: animationOf(h, 'Next'),
   termsAccepted: h.globals().termsAccepted,
 });
 
@@ -38,7 +38,7 @@ describe('the agreement box', () => {
 
   it('a held press flips the box once; one that slides off has flipped it already', () => {
     const h = terms();
-    const box = centre(h, 'CheckBox');
+    const box = centreOf(h, 'CheckBox');
     h.press(box.x, box.y);
     h.step(40);
     expect(ticked(h).box).toBe(1);
@@ -54,7 +54,7 @@ describe('the agreement box', () => {
       const h = terms();
       if (start === 'ticked') click(h, 'CheckBox');
       const before = ticked(h);
-      const box = centre(h, 'CheckBox');
+      const box = centreOf(h, 'CheckBox');
       h.press(EMPTY_SPOT.x, EMPTY_SPOT.y);
       h.step(2);
       h.moveTo(box.x, box.y);
@@ -72,7 +72,7 @@ describe('the link texts', () => {
     ['TermsOfUse', SETTINGS.termsPageAddress],
   ])('%s opens its page once per press, turns red, and blue once the finger lifts over it', (kind, address) => {
     const h = terms();
-    const link = centre(h, kind);
+    const link = centreOf(h, kind);
     h.press(link.x, link.y);
     h.step(30);
     expect(h.urls.opened).toEqual([address]);
@@ -85,7 +85,7 @@ describe('the link texts', () => {
 
   it('a held finger that slides onto a link opens it, again each time it comes back, and leaves the box alone', () => {
     const h = terms();
-    const link = centre(h, 'TermsOfUse');
+    const link = centreOf(h, 'TermsOfUse');
     h.press(EMPTY_SPOT.x, EMPTY_SPOT.y);
     h.step(2);
     expect(h.urls.opened).toEqual([]);
@@ -109,10 +109,10 @@ describe('Next', () => {
     const h = terms();
     const hand = () => h.instances('Hand')[0];
     expect(hand().visible).toBe(false);
-    const next = centre(h, 'Next');
+    const next = centreOf(h, 'Next');
     h.press(next.x, next.y);
     h.step(10);
-    expect(animation(h, 'Next')).toBe(0);
+    expect(animationOf(h, 'Next')).toBe(0);
     h.release();
     h.step();
     expect(hand().visible).toBe(true);
@@ -133,13 +133,13 @@ describe('Next', () => {
   it('with the box ticked: pressed look while held over it, resting look off it, and a release off it does nothing', () => {
     const h = terms();
     click(h, 'CheckBox');
-    const next = centre(h, 'Next');
+    const next = centreOf(h, 'Next');
     h.press(next.x, next.y);
     h.step(2);
-    expect(animation(h, 'Next')).toBe(2);
+    expect(animationOf(h, 'Next')).toBe(2);
     h.moveTo(EMPTY_SPOT.x, EMPTY_SPOT.y);
     h.step();
-    expect(animation(h, 'Next')).toBe(1);
+    expect(animationOf(h, 'Next')).toBe(1);
     h.release();
     h.step(3);
     expect(h.stackNames()).toEqual(['Terms of Use']);
@@ -168,7 +168,7 @@ describe('Next', () => {
   it('a press that begins elsewhere and is released over a ticked Next accepts', () => {
     const h = terms();
     click(h, 'CheckBox');
-    const next = centre(h, 'Next');
+    const next = centreOf(h, 'Next');
     h.press(EMPTY_SPOT.x, EMPTY_SPOT.y);
     h.step(2);
     h.moveTo(next.x, next.y);

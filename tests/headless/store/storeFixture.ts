@@ -1,19 +1,14 @@
 // A Store pushed over a small fixture scene, "Below", which pushes it in its first pass and
 // again whenever a test sets its scene variable "openStore" to 1. Positions are the
 // centres of the Store's buttons, in game pixels.
-import type { SceneDef } from '../../../src/platform/api';
-import { createHeadless, type StoreContents } from '../../../src/platform/headless';
-import { imageSize } from '../../../src/project/assets';
+import type { SceneDef, Value } from '../../../src/platform/api';
+import type { StoreContents } from '../../../src/platform/headless';
 import { storeScenes } from '../../../src/scenes/store';
-import { AD_BUTTON, RETURN_BUTTON, panelAt } from '../../../src/scenes/store/storeLayout';
-import { BALL_COLOR_NAMES, GLOBAL_VARIABLES, type BallColorName } from '../../../src/state/globals';
-import type { Value } from '../../../src/platform/api';
+import { AD_BUTTON, PANEL, RETURN_BUTTON, panelAt } from '../../../src/scenes/store/storeLayout';
+import { BALL_COLOR_NAMES, type BallColorName } from '../../../src/state/globals';
+import { headlessGame, scene } from '../fixtures';
 
-export const below: SceneDef = {
-  name: 'Below',
-  layers: [{ name: '' }],
-  objects: [],
-  layout: [],
+export const below: SceneDef = scene('Below', {
   rules: [
     function openStore(s) {
       if (s.firstFrame || s.vars.num('openStore') === 1) {
@@ -25,7 +20,7 @@ export const below: SceneDef = {
       if (s.resumeFrame) s.vars.add('resumes', 1);
     },
   ],
-};
+});
 
 export const ALL_LOCKED_BUT_RED: Record<string, Value> = Object.fromEntries(
   BALL_COLOR_NAMES.map((c) => [c, c === 'BallRed' ? 'Unlocked' : 'Locked']),
@@ -38,7 +33,7 @@ export function owning(...colours: BallColorName[]): Record<string, Value> {
 
 export const colourButton = (colour: BallColorName): { x: number; y: number } => {
   const p = panelAt(BALL_COLOR_NAMES.indexOf(colour));
-  return { x: p.x + 64, y: p.y + 64 };
+  return { x: p.x + PANEL / 2, y: p.y + PANEL / 2 };
 };
 const middle = (b: { x: number; y: number; width: number; height: number }) => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
 export const RETURN = middle(RETURN_BUTTON);
@@ -52,11 +47,9 @@ export interface StoreOptions {
 
 /** A game on "Below" with the Store pushed over it and its first pass run. */
 export function openStore(opts: StoreOptions = {}) {
-  const globals = GLOBAL_VARIABLES.map(([n, v]) => [n, opts.globals?.[n] ?? v] as [string, Value]);
-  const h = createHeadless({
+  const h = headlessGame({
     scenes: [below, ...storeScenes],
-    globals,
-    imageSize,
+    globals: opts.globals,
     store: opts.store,
     adLoadFrames: opts.adLoadFrames === undefined ? null : opts.adLoadFrames,
   });

@@ -1,19 +1,16 @@
 // "Level 1" run headlessly, with helpers to hold the ball where a test wants it and to
 // replay a recorded input through the finger.
 import type { Instance, Scene, SceneDef, Step } from '../../../src/platform/api';
-import { createHeadless, type Headless, type StoreContents } from '../../../src/platform/headless';
-import { imageSize } from '../../../src/project/assets';
+import type { Headless, StoreContents } from '../../../src/platform/headless';
 import { levelOverlayScenes } from '../../../src/scenes/level';
 import { buildLevelScene } from '../../../src/scenes/level/levelTable';
 import { level01Row, level01Scene } from '../../../src/scenes/levels/level01';
-import { GLOBAL_VARIABLES } from '../../../src/state/globals';
+import { headlessGame } from '../fixtures';
 
 /** "Level 1" with "Pause" and "Level Complete" beside it, started on "Level 1". */
 export function startLevel1(opts: { scene?: SceneDef; store?: StoreContents } = {}): Headless {
-  return createHeadless({
+  return headlessGame({
     scenes: [opts.scene ?? level01Scene, ...levelOverlayScenes],
-    globals: GLOBAL_VARIABLES,
-    imageSize,
     store: opts.store,
     start: 'Level 1',
   });

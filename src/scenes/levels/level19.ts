@@ -1,0 +1,86 @@
+// "Level 19": the hollow, a course of about 5,200 px. It starts high and drops into a
+// hollow: over a bee rising out of the first pit (stay high, drop late), along a step
+// with a barnacle and a saw close together (a coin waits low between them), down past a
+// spike at the landing, and across a bee gap straight up over a saw on the pillar after
+// it. Then it climbs out: a step up, a spike and a barnacle in a staircase, late up under
+// a bee that patrols high, and a last spike before the finish on the high ground. Three
+// flags.
+import type { Placement } from '../../platform/api';
+import { buildLevelScene, type LevelTableRow } from '../level/levelTable';
+import { barnacle, backdrops, beePatrol, coin, finish, flag, ground, GROUND_TOP, hud, saw, spike, startBlock } from './layoutKit';
+
+const STEP = GROUND_TOP - 64;
+const HIGH = GROUND_TOP - 128;
+
+export const LEVEL19_START = { x: 200, y: HIGH - 32 };
+export const LEVEL19_FINISH_X = 5200;
+
+/** The stretches of ground (from X, to X, top); the spaces between them are the gaps. */
+export const LEVEL19_GROUND: readonly [number, number, number][] = [
+  [-400, 900, HIGH],
+  [1150, 2100, STEP],
+  [2300, 2800, GROUND_TOP],
+  [3050, 3400, GROUND_TOP],
+  [3650, 4350, STEP],
+  [4600, 5700, HIGH],
+];
+
+export const LEVEL19_LAYOUT: readonly Placement[] = [
+  ...backdrops(3300, 4500),
+  ...LEVEL19_GROUND.flatMap(([x0, x1, top]) => ground(x0, x1, top)),
+  ...startBlock(LEVEL19_START),
+
+  // Along the high ground, then down over a bee that rises out of the pit.
+  coin(450, 232),
+  coin(600, 232),
+  coin(750, 232),
+  ...beePatrol(1030, 345, 360, 470),
+  coin(1030, 225),
+
+  // A barnacle and a saw close together on the step.
+  barnacle(1480, STEP),
+  saw(1720, STEP),
+  coin(1480, 150),
+  coin(1592, 290),
+  coin(1720, 150),
+
+  // Down to the ground line, with a spike where the ball lands.
+  spike(2390),
+  coin(2390, 250),
+  flag(2620),
+
+  // A bee gap to dip under, a saw on the pillar after it, a climb to the step.
+  ...beePatrol(2925, 110, 200, 300),
+  coin(2925, 430),
+  saw(3230),
+  coin(3230, 220),
+  coin(3470, 330),
+  flag(3680, STEP),
+
+  // A spike and a barnacle on the step, then up under a bee that patrols high.
+  spike(3900, STEP),
+  barnacle(4150, STEP),
+  coin(3900, 190),
+  coin(4150, 150),
+  ...beePatrol(4440, 0, 60, 190),
+  coin(4440, 300),
+  flag(4660, HIGH),
+
+  // A last spike on the high ground, then the finish.
+  spike(4850, HIGH),
+  coin(4850, 130),
+  coin(5050, 232),
+  finish(LEVEL19_FINISH_X, HIGH),
+
+  ...hud(),
+];
+
+export const level19Row: LevelTableRow = {
+  sceneName: 'Level 19',
+  nextLevelKey: 'Level20',
+  variant: 'Standard',
+  inertObjects: [],
+  levelLayout: LEVEL19_LAYOUT,
+};
+
+export const level19Scene = buildLevelScene(level19Row);

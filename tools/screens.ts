@@ -1,0 +1,341 @@
+// npx tsx tools/screens.ts [--url http://127.0.0.1:PORT/] [--dist DIR] [--only NAME,NAME]
+// Walks the built game in Debian's Chromium through every screen, as a player would, and
+// saves a screenshot of each into docs/screenshots/screens/ at three game sizes: 854 x 480,
+// 1040 x 480 (a 19.5 : 9 phone) and 640 x 480 (4 : 3). Progress is seeded in localStorage
+// to reach a screen quickly; buttons are tapped with a finger where the layouts place them.
+// Without --url it serves the build in --dist (default dist/, made by `npx vite build`) on a
+// free port itself. Files are named SCREEN-WIDTH.png.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type Page } from '@playwright/test';
+import { findChromium } from '../scripts/chromium.mjs';
+import type { Placement, SceneDef } from '../src/platform/api';
+import { storeItemName } from '../src/platform/storeFiles';
+import { imageSize } from '../src/project/assets';
+import { buttonPosition } from '../src/scenes/level_select/layout';
+import { levelSelectScene } from '../src/scenes/level_select/levelSelect';
+import { menuScene } from '../src/scenes/shell/menu';
+import { termsOfUseScene } from '../src/scenes/shell/termsOfUse';
+import { storeScene } from '../src/scenes/store/store';
+import { AD_BUTTON, PANEL, panelAt } from '../src/scenes/store/storeLayout';
+import { BALL_COLOR_NAMES } from '../src/state/globals';
+
+/** Where a scene's cameras look until a rule moves them, as the engine places them. */
+const defaultCameraX = (scene: SceneDef, gameWidth: number): number => scene.designCentreX ?? gameWidth / 2;
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const OUT = join(root, 'docs', 'screenshots', 'screens');
+const WIDTHS = [854, 1040, 640] as const;
+const HEIGHT = 480;
+
+const args = process.argv.slice(2);
+const option = (name: string): string | undefined => {
+  const i = args.indexOf(`--${name}`);
+  return i >= 0 ? args[i + 1] : undefined;
+};
+
+type Seed = { Save?: Record<string, number | string>; Store?: Record<string, number | string> };
+
+const AGREED: Seed = { Save: { TermsAgree: 1 } };
+const openLevels = (n: number): Record<string, string> =>
+  Object.fromEntries(Array.from({ length: n }, (_, i) => [`Level${i + 1}`, 'Unlocked']));
+const PROGRESS: Seed = { Save: { TermsAgree: 1, PlayerCoins: 420, BallColor: 'BallBlue', ...openLevels(13) } };
+const STORE_OWNED: Seed = {
+  Save: PROGRESS.Save,
+  Store: { BallRed: 'Unlocked', BallBlue: 'Unlocked', BallGreen: 'Unlocked', BallYellow: 'Locked' },
+};
+
+// ---------------------------------------------------------------- page helpers
+
+const canvas = (page: Page) => page.locator('canvas');
+
+async function inScene(page: Page, name: string, settle = 350): Promise<void> {
+  await page.waitForFunction((n) => document.querySelector('canvas')?.dataset.scene === n, name, { timeout: 15_000 });
+  await page.waitForTimeout(settle);
+}
+
+/** Game pixels (480 high) to page pixels. */
+async function toPage(page: Page, gx: number, gy: number): Promise<{ x: number; y: number }> {
+  const box = (await canvas(page).boundingBox())!;
+  const gameWidth = (HEIGHT * box.width) / box.height;
+  return { x: box.x + (gx * box.width) / gameWidth, y: box.y + (gy * box.height) / HEIGHT };
+}
+
+async function gameWidth(page: Page): Promise<number> {
+  const box = (await canvas(page).boundingBox())!;
+  return (HEIGHT * box.width) / box.height;
+}
+
+/** A scene's base-layer point in game (window) pixels, with the scene's default camera. */
+async function windowPoint(page: Page, scene: SceneDef, p: { x: number; y: number }): Promise<{ x: number; y: number }> {
+  const w = await gameWidth(page);
+  return { x: p.x - defaultCameraX(scene, w) + w / 2, y: p.y };
+}
+
+async function tap(page: Page, scene: SceneDef, p: { x: number; y: number }): Promise<void> {
+  const g = await windowPoint(page, scene, p);
+  const at = await toPage(page, g.x, g.y);
+  await page.touchscreen.tap(at.x, at.y);
+  await page.waitForTimeout(250);
+}
+
+/** The middle of a placed sprite (its picture hangs from the placement's origin). */
+function middleOf(scene: SceneDef, kind: string): { x: number; y: number } {
+  const p: Placement | undefined = scene.layout.find((q) => q.kind === kind);
+  if (!p) throw new Error(`${scene.name} places no ${kind}`);
+  const def = scene.objects.find((o) => o.name === kind)!;
+  const frame = def.type === 'sprite' ? def.animations[0].frames[0] : null;
+  const size = p.width !== undefined && p.height !== undefined ? { width: p.width, height: p.height } : frame ? imageSize(frame.image) : { width: 48, height: 28 };
+  const natural = frame ? imageSize(frame.image) : size;
+  const ox = frame ? (frame.origin.x * size.width) / natural.width : 0;
+  const oy = frame ? (frame.origin.y * size.height) / natural.height : 0;
+  return { x: p.x - ox + size.width / 2, y: p.y - oy + size.height / 2 };
+}
+
+/** Close a simulated advertisement if one covers the game (it loads after a short delay). */
+async function closeAdvert(page: Page, waitMs = 1800): Promise<void> {
+  const close = page.getByRole('button', { name: 'Close' });
+  try {
+    await close.click({ timeout: waitMs });
+    await page.waitForTimeout(200);
+  } catch {
+    // None came.
+  }
+}
+
+// ---------------------------------------------------------------- the walk
+
+interface Shot {
+  name: string;
+  /** Page to open (relative to the base URL). */
+  path?: string;
+  seed?: Seed;
+  go: (page: Page) => Promise<void>;
+}
+
+const SHOTS: Shot[] = [
+  {
+    name: 'terms',
+    go: async (page) => inScene(page, 'Terms of Use'),
+  },
+  {
+    name: 'terms-hint',
+    go: async (page) => {
+      await inScene(page, 'Terms of Use');
+      await tap(page, termsOfUseScene, middleOf(termsOfUseScene, 'Next'));
+      await page.waitForTimeout(50);
+    },
+  },
+  {
+    name: 'terms-ticked',
+    go: async (page) => {
+      await inScene(page, 'Terms of Use');
+      await tap(page, termsOfUseScene, middleOf(termsOfUseScene, 'CheckBox'));
+      // The last tap leaves the pointer over the box; move it away to show the plain looks.
+      await page.mouse.move(1, 1);
+    },
+  },
+  {
+    name: 'menu',
+    seed: AGREED,
+    go: async (page) => inScene(page, 'Menu'),
+  },
+  {
+    name: 'about',
+    seed: AGREED,
+    go: async (page) => {
+      await inScene(page, 'Menu');
+      await tap(page, menuScene, middleOf(menuScene, 'About'));
+      await closeAdvert(page);
+      await inScene(page, 'About');
+    },
+  },
+  {
+    name: 'level-select-new',
+    seed: AGREED,
+    go: async (page) => {
+      await inScene(page, 'Menu');
+      await tap(page, menuScene, middleOf(menuScene, 'PlayMenu'));
+      await inScene(page, 'Level Select');
+    },
+  },
+  {
+    name: 'level-select-progress',
+    seed: PROGRESS,
+    go: async (page) => {
+      await inScene(page, 'Menu');
+      await tap(page, menuScene, middleOf(menuScene, 'PlayMenu'));
+      await inScene(page, 'Level Select');
+    },
+  },
+  {
+    name: 'store',
+    seed: STORE_OWNED,
+    go: async (page) => {
+      await inScene(page, 'Menu');
+      await tap(page, menuScene, middleOf(menuScene, 'Store'));
+      await closeAdvert(page);
+      await inScene(page, 'Store', 600);
+    },
+  },
+  {
+    name: 'store-bought',
+    seed: STORE_OWNED,
+    go: async (page) => {
+      await inScene(page, 'Menu');
+      await tap(page, menuScene, middleOf(menuScene, 'Store'));
+      await closeAdvert(page);
+      await inScene(page, 'Store', 600);
+      // Buy yellow (locked, 150 coins): the Store starts afresh with the marker on it.
+      const yellow = panelAt(BALL_COLOR_NAMES.indexOf('BallYellow'));
+      await tap(page, storeScene, { x: yellow.x + PANEL / 2, y: yellow.y + PANEL / 2 });
+      await page.waitForTimeout(400);
+    },
+  },
+  {
+    name: 'store-video-loading',
+    seed: STORE_OWNED,
+    go: async (page) => {
+      await inScene(page, 'Menu');
+      await tap(page, menuScene, middleOf(menuScene, 'Store'));
+      await closeAdvert(page);
+      await inScene(page, 'Store', 600);
+      // The video loads for a moment before it covers the game: the status shows meanwhile.
+      await tap(page, storeScene, { x: AD_BUTTON.x + AD_BUTTON.width / 2, y: AD_BUTTON.y + AD_BUTTON.height / 2 });
+    },
+  },
+  {
+    name: 'level-1',
+    seed: AGREED,
+    go: async (page) => {
+      await inScene(page, 'Menu');
+      await tap(page, menuScene, middleOf(menuScene, 'PlayMenu'));
+      await inScene(page, 'Level Select');
+      await tap(page, levelSelectScene, buttonPosition(1));
+      await inScene(page, 'Level 1', 1500);
+    },
+  },
+  {
+    name: 'level-10',
+    seed: PROGRESS,
+    go: async (page) => {
+      await inScene(page, 'Menu');
+      await tap(page, menuScene, middleOf(menuScene, 'PlayMenu'));
+      await inScene(page, 'Level Select');
+      await tap(page, levelSelectScene, buttonPosition(10));
+      await inScene(page, 'Level 10', 1500);
+    },
+  },
+  {
+    name: 'pause',
+    path: '?testScene=Pause',
+    seed: AGREED,
+    go: async (page) => inScene(page, 'Pause'),
+  },
+  {
+    name: 'level-complete',
+    path: '?testScene=Quick%20Finish',
+    seed: AGREED,
+    go: async (page) => inScene(page, 'Level Complete', 500),
+  },
+];
+
+async function shoot(browser: Browser, base: string, shot: Shot, width: number): Promise<string> {
+  const context = await browser.newContext({
+    viewport: { width, height: HEIGHT },
+    hasTouch: true,
+    deviceScaleFactor: 1,
+    serviceWorkers: 'block',
+  });
+  try {
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await page.goto(base);
+    await page.evaluate(
+      ({ seed, items }) => {
+        localStorage.clear();
+        if (seed.Save) localStorage.setItem(items.Save, JSON.stringify(seed.Save));
+        if (seed.Store) localStorage.setItem(items.Store, JSON.stringify(seed.Store));
+      },
+      { seed: shot.seed ?? {}, items: { Save: storeItemName('Save'), Store: storeItemName('Store') } },
+    );
+    await page.goto(new URL(shot.path ?? './', base).href);
+    await shot.go(page);
+    const file = join(OUT, `${shot.name}-${width}.png`);
+    await page.screenshot({ path: file });
+    if (errors.length) console.warn(`${shot.name} at ${width}: ${errors.join('; ')}`);
+    return file;
+  } finally {
+    await context.close();
+  }
+}
+
+// ---------------------------------------------------------------- server
+
+function freePort(): Promise<number> {
+  return new Promise((ok, fail) => {
+    const srv = createServer();
+    srv.once('error', fail);
+    srv.listen(0, '127.0.0.1', () => {
+      const { port } = srv.address() as { port: number };
+      srv.close(() => ok(port));
+    });
+  });
+}
+
+async function waitForServer(url: string): Promise<void> {
+  for (let i = 0; i < 150; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // Not up yet.
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`No answer from ${url}`);
+}
+
+async function main(): Promise<void> {
+  let base = option('url');
+  let server: ChildProcess | null = null;
+  if (!base) {
+    const dist = resolve(root, option('dist') ?? 'dist');
+    if (!existsSync(join(dist, 'index.html'))) throw new Error(`No build in ${dist}: run npx vite build first`);
+    const port = await freePort();
+    const vite = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
+    server = spawn(process.execPath, [vite, 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--outDir', dist], {
+      cwd: root,
+      stdio: 'ignore',
+    });
+    base = `http://127.0.0.1:${port}/`;
+  }
+  const only = option('only')?.split(',');
+  mkdirSync(OUT, { recursive: true });
+  try {
+    await waitForServer(base);
+    const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
+    try {
+      for (const shot of SHOTS) {
+        if (only && !only.includes(shot.name)) continue;
+        for (const width of WIDTHS) {
+          try {
+            const file = await shoot(browser, base, shot, width);
+            console.log(file.slice(root.length + 1));
+          } catch (e) {
+            console.error(`${shot.name} at ${width}: ${(e as Error).message.split('\n')[0]}`);
+            process.exitCode = 1;
+          }
+        }
+      }
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    server?.kill();
+  }
+}
+
+void main();
