@@ -36,7 +36,7 @@ export const LEVEL23_LAYOUT: readonly Placement[] = [
   ...ground(2940, 3800),
   flag(3000),
 
-  // Two barnacles, too close to come down between (a coin for those who try).
+  // Two barnacles close together: one high bridge takes both (a coin waits low between them).
   barnacle(3280),
   barnacle(3580),
   coin(3430, 330),

@@ -1,18 +1,29 @@
-// "Level Candy 1": a course of about 5,800 px over floating sweets. From the start ground a
-// first gap leads to a low shelf under a bee; then the ball threads under three strips of
-// spikes, runs down a staircase and over a barnacle, dives under a stack of ramps shut by
-// an arc, slips through a column of three bees, takes a corridor of coins between spikes,
-// squeezes between a block's bowl and a row of barnacles, and hops two last platforms, over
-// the saw, to the finish. No button leads here; its finish opens "Level26".
+// "Level Candy 1": a course of about 5,700 px over floating sweets. From the start ground a
+// gap leads down to a low shelf that runs under two bees; the ball goes under three strips
+// of spikes and is lifted up a steep line onto a staircase, runs down it and over a
+// barnacle, drops under a stack of ramps shut by an arc, climbs through a column of three
+// bees and over a corridor of coins between spikes, rolls along the top of a solid block
+// (under it, between its bowl and a row of barnacles, a rolling ball has no room), comes
+// down to two last platforms and hops the saw to the finish. No button leads here; its
+// finish opens "Level26".
 //
-// The second half of the list, from the bee at x 1634 on, is the level's fixed part: its
-// placements keep their exact positions, sizes, angles and z-orders.
+// The layout's list ends with the level's fixed part, from the bee at x 1634 on: those
+// placements keep their exact positions, sizes, angles and z-orders. Everything ahead of
+// them in the list (ground, start, upper bee, coins, flags, finish, HUD) is the lead-in.
 import type { Placement } from '../../platform/api';
 import { buildLevelScene, type LevelTableRow } from '../level/levelTable';
 import { backdrops, coin, finish, flag, ground, hud, startBlock } from './layoutKit';
 
 export const CANDY1_START = { x: 200, y: 400 - 32 };
 export const CANDY1_FINISH_X = 5700;
+
+/** Pieces at the fixed part's sizes and z-orders. */
+const grass = (x: number, y: number, z = 278): Placement => ({ kind: 'Grass', x, y, z });
+const strip = (x: number, y: number, width: number, z: number): Placement => ({ kind: 'GrassMid', x, y, width, height: 32, z });
+const spike = (x: number, y: number, z: number, angle = 0): Placement => ({ kind: 'Spike', x, y, width: 49, height: 27, z, angle });
+const red = (x: number, y: number): Placement => ({ kind: 'EnemyCollisorRed', x, y, width: 55, height: 15, z: 164 });
+const blue = (x: number, y: number): Placement => ({ kind: 'EnemyCollisorBlue', x, y, width: 52, height: 10, z: 179 });
+const bee = (x: number, y: number): Placement => ({ kind: 'Bee', x, y, width: 36, height: 29, z: 166 });
 
 // ---------------------------------------------------------------- the lead-in and the end
 
@@ -36,8 +47,8 @@ const LEAD_IN: Placement[] = [
   coin(1634, 400),
 
   // The upper bee at x 1634: the band that the blue marker at (1650, 148) closes.
-  { kind: 'EnemyCollisorRed', x: 1648, y: 12, width: 55, height: 15, z: 164 },
-  { kind: 'Bee', x: 1634, y: 60, width: 36, height: 29, z: 166 },
+  red(1648, 12),
+  bee(1634, 60),
 
   // Coins on the road through the fixed part: up to the staircase, over the barnacle,
   // under the ramps, between the bees of the column, over the corridor, on the last
@@ -56,13 +67,6 @@ const LEAD_IN: Placement[] = [
 ];
 
 // ---------------------------------------------------------------- the fixed part
-
-const grass = (x: number, y: number, z = 278): Placement => ({ kind: 'Grass', x, y, z });
-const strip = (x: number, y: number, width: number, z: number): Placement => ({ kind: 'GrassMid', x, y, width, height: 32, z });
-const spike = (x: number, y: number, z: number, angle = 0): Placement => ({ kind: 'Spike', x, y, width: 49, height: 27, z, angle });
-const red = (x: number, y: number): Placement => ({ kind: 'EnemyCollisorRed', x, y, width: 55, height: 15, z: 164 });
-const blue = (x: number, y: number): Placement => ({ kind: 'EnemyCollisorBlue', x, y, width: 52, height: 10, z: 179 });
-const bee = (x: number, y: number): Placement => ({ kind: 'Bee', x, y, width: 36, height: 29, z: 166 });
 
 /** The x of the eight tiles of every ramp, and each ramp's tile y from left to right, top ramp first. */
 const RAMP_X = [3075, 3107, 3138, 3170, 3202, 3233, 3264, 3295];
