@@ -1,7 +1,8 @@
-// "Level 15": terraces, a course of about 5,800 px whose ground climbs and drops. A gap up
-// to a terrace with a spike; a drop past a bee to a barnacle and a saw; a level gap under a
-// second, lower bee; a pair of spikes; a climb to a high terrace holding a saw; a last drop
-// to a barnacle and the finish. Coins over the hazards and low in the bees' gaps. Three flags.
+// "Level 15": the switchback, a course of about 5,800 px whose ground climbs and drops. A
+// gap up to a terrace with a spike; a drop past a bee to a barnacle and a saw; a level gap
+// under a second, lower bee; a pair of spikes; a climb to a high terrace holding a saw; a
+// last drop to a barnacle and the finish. Coins over the hazards and low in the bees' gaps.
+// Three flags.
 import type { Placement } from '../../platform/api';
 import { buildLevelScene, type LevelTableRow } from '../level/levelTable';
 import { barnacle, backdrops, beePatrol, coin, finish, flag, ground, GROUND_TOP, hud, saw, spike, startBlock } from './layoutKit';

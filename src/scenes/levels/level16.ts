@@ -1,4 +1,4 @@
-// "Level 16": bee meadow, a course of about 5,950 px with six bees. A gap under a bee; two
+// "Level 16": the hive, a course of about 5,950 px with six bees. A gap under a bee; two
 // spikes; a climb past a high bee to a terrace with a saw and a barnacle; a wide drop under
 // two bees out of step; a spike and a saw in a row; a wide gap over a bee that patrols low,
 // so the bridge must arch over it; a barnacle; a climb that must wait under a last bee; and

@@ -1,8 +1,8 @@
-// "Level 17": the high ridge, a course of about 6,050 px of ledges at different heights and
-// wide gaps, the hardest of its run. A wide gap; a spike; a climb to a ledge with a barnacle;
-// a wide drop past a bee to a saw and a spike in a row; a wide gap under two bees out of
-// step; a barnacle, then a saw at the foot of a high bridge that passes under a bee; a spike
-// on the high ledge; a drop past a last bee; and a saw and a spike before the finish. Coins
+// "Level 17": the crags, a course of about 6,050 px of ledges at different heights and wide
+// gaps, the hardest of its run. A wide gap; a spike; a climb to a ledge with a barnacle; a
+// wide drop past a bee to a saw and a spike in a row; a wide gap under two bees out of step;
+// a barnacle, then a saw at the foot of a high bridge that passes under a bee; a spike on
+// the high ledge; a drop past a last bee; and a saw and a spike before the finish. Coins
 // over the hazards and under the bees, one low in the first gap and one close to the bee
 // over the high bridge. Three flags.
 import type { Placement } from '../../platform/api';

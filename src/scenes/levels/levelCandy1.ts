@@ -12,9 +12,9 @@
 // them in the list (ground, start, upper bee, coins, flags, finish, HUD) is the lead-in.
 import type { Placement } from '../../platform/api';
 import { buildLevelScene, type LevelTableRow } from '../level/levelTable';
-import { backdrops, coin, finish, flag, ground, hud, startBlock } from './layoutKit';
+import { backdrops, coin, finish, flag, ground, GROUND_TOP, hud, startBlock } from './layoutKit';
 
-export const CANDY1_START = { x: 200, y: 400 - 32 };
+export const CANDY1_START = { x: 200, y: GROUND_TOP - 32 };
 export const CANDY1_FINISH_X = 5700;
 
 /** Pieces at the fixed part's sizes and z-orders. */
@@ -27,15 +27,18 @@ const bee = (x: number, y: number): Placement => ({ kind: 'Bee', x, y, width: 36
 
 // ---------------------------------------------------------------- the lead-in and the end
 
+/** The shelf under the first bees, low enough to pass under them and under the spike strips. */
+const SHELF_TOP = GROUND_TOP + 40;
+
 /** The stretches of solid ground (from X, to X, top); the candy pieces float between them. */
 export const CANDY1_GROUND: readonly [number, number, number][] = [
-  [-400, 900, 400],
-  [1120, 2000, 440],
+  [-400, 900, GROUND_TOP],
+  [1120, 2000, SHELF_TOP],
   [5420, 6300, 300],
 ];
 
 const LEAD_IN: Placement[] = [
-  ...backdrops(4200, 5000),
+  ...backdrops(3500, 4900),
   ...CANDY1_GROUND.flatMap(([x0, x1, top]) => ground(x0, x1, top)),
   ...startBlock(CANDY1_START),
 
@@ -43,7 +46,7 @@ const LEAD_IN: Placement[] = [
   coin(520, 360),
   coin(680, 360),
   coin(1010, 385),
-  flag(1250, 440),
+  flag(1250, SHELF_TOP),
   coin(1634, 400),
 
   // The upper bee at x 1634: the band that the blue marker at (1650, 148) closes.
