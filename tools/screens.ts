@@ -12,7 +12,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
-import type { Placement, SceneDef } from '../src/platform/api';
+import type { Placement, SceneDef, StoreFileName } from '../src/platform/api';
 import { storeItemName } from '../src/platform/storeFiles';
 import { imageSize } from '../src/project/assets';
 import { buttonPosition } from '../src/scenes/level_select/layout';
@@ -36,7 +36,7 @@ const option = (name: string): string | undefined => {
   return i >= 0 ? args[i + 1] : undefined;
 };
 
-type Seed = { Save?: Record<string, number | string>; Store?: Record<string, number | string> };
+type Seed = Partial<Record<StoreFileName, Record<string, number | string>>>;
 
 const AGREED: Seed = { Save: { TermsAgree: 1 } };
 const openLevels = (n: number): Record<string, string> =>
@@ -56,28 +56,13 @@ async function inScene(page: Page, name: string, settle = 350): Promise<void> {
   await page.waitForTimeout(settle);
 }
 
-/** Game pixels (480 high) to page pixels. */
-async function toPage(page: Page, gx: number, gy: number): Promise<{ x: number; y: number }> {
-  const box = (await canvas(page).boundingBox())!;
-  const gameWidth = (HEIGHT * box.width) / box.height;
-  return { x: box.x + (gx * box.width) / gameWidth, y: box.y + (gy * box.height) / HEIGHT };
-}
-
-async function gameWidth(page: Page): Promise<number> {
-  const box = (await canvas(page).boundingBox())!;
-  return (HEIGHT * box.width) / box.height;
-}
-
-/** A scene's base-layer point in game (window) pixels, with the scene's default camera. */
-async function windowPoint(page: Page, scene: SceneDef, p: { x: number; y: number }): Promise<{ x: number; y: number }> {
-  const w = await gameWidth(page);
-  return { x: p.x - defaultCameraX(scene, w) + w / 2, y: p.y };
-}
-
+/** Taps a scene's base-layer point (with the scene's default camera) where the canvas shows it. */
 async function tap(page: Page, scene: SceneDef, p: { x: number; y: number }): Promise<void> {
-  const g = await windowPoint(page, scene, p);
-  const at = await toPage(page, g.x, g.y);
-  await page.touchscreen.tap(at.x, at.y);
+  const box = (await canvas(page).boundingBox())!;
+  const scale = box.height / HEIGHT; // page pixels per game pixel; the game is 480 high
+  const gameWidth = box.width / scale;
+  const windowX = p.x - defaultCameraX(scene, gameWidth) + gameWidth / 2;
+  await page.touchscreen.tap(box.x + windowX * scale, box.y + p.y * scale);
   await page.waitForTimeout(250);
 }
 
@@ -105,6 +90,32 @@ async function closeAdvert(page: Page, waitMs = 1800): Promise<void> {
   }
 }
 
+/** The middle of a rectangle given by its top-left corner and size. */
+const middleOfRect = (r: { x: number; y: number; width: number; height: number }) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
+
+/** From the menu, taps one of its buttons and waits for the scene it opens (closing an advert first where one comes). */
+async function fromMenu(page: Page, button: string, scene: string, { advert = false, settle = 350 } = {}): Promise<void> {
+  await inScene(page, 'Menu');
+  await tap(page, menuScene, middleOf(menuScene, button));
+  if (advert) await closeAdvert(page);
+  await inScene(page, scene, settle);
+}
+
+const openStore = (page: Page) => fromMenu(page, 'Store', 'Store', { advert: true, settle: 600 });
+
+/** Through the menu and "Level Select" to a level, a moment after its start. */
+async function openLevel(page: Page, level: number): Promise<void> {
+  await fromMenu(page, 'PlayMenu', 'Level Select');
+  await tap(page, levelSelectScene, buttonPosition(level));
+  await inScene(page, `Level ${level}`, 1500);
+}
+
+/** A shot of the first scene the page shows. */
+const shows =
+  (scene: string, settle?: number) =>
+  (page: Page): Promise<void> =>
+    inScene(page, scene, settle);
+
 // ---------------------------------------------------------------- the walk
 
 interface Shot {
@@ -116,10 +127,7 @@ interface Shot {
 }
 
 const SHOTS: Shot[] = [
-  {
-    name: 'terms',
-    go: async (page) => inScene(page, 'Terms of Use'),
-  },
+  { name: 'terms', go: shows('Terms of Use') },
   {
     name: 'terms-hint',
     go: async (page) => {
@@ -137,60 +145,19 @@ const SHOTS: Shot[] = [
       await page.mouse.move(1, 1);
     },
   },
-  {
-    name: 'menu',
-    seed: AGREED,
-    go: async (page) => inScene(page, 'Menu'),
-  },
-  {
-    name: 'about',
-    seed: AGREED,
-    go: async (page) => {
-      await inScene(page, 'Menu');
-      await tap(page, menuScene, middleOf(menuScene, 'About'));
-      await closeAdvert(page);
-      await inScene(page, 'About');
-    },
-  },
-  {
-    name: 'level-select-new',
-    seed: AGREED,
-    go: async (page) => {
-      await inScene(page, 'Menu');
-      await tap(page, menuScene, middleOf(menuScene, 'PlayMenu'));
-      await inScene(page, 'Level Select');
-    },
-  },
-  {
-    name: 'level-select-progress',
-    seed: PROGRESS,
-    go: async (page) => {
-      await inScene(page, 'Menu');
-      await tap(page, menuScene, middleOf(menuScene, 'PlayMenu'));
-      await inScene(page, 'Level Select');
-    },
-  },
-  {
-    name: 'store',
-    seed: STORE_OWNED,
-    go: async (page) => {
-      await inScene(page, 'Menu');
-      await tap(page, menuScene, middleOf(menuScene, 'Store'));
-      await closeAdvert(page);
-      await inScene(page, 'Store', 600);
-    },
-  },
+  { name: 'menu', seed: AGREED, go: shows('Menu') },
+  { name: 'about', seed: AGREED, go: (page) => fromMenu(page, 'About', 'About', { advert: true }) },
+  { name: 'level-select-new', seed: AGREED, go: (page) => fromMenu(page, 'PlayMenu', 'Level Select') },
+  { name: 'level-select-progress', seed: PROGRESS, go: (page) => fromMenu(page, 'PlayMenu', 'Level Select') },
+  { name: 'store', seed: STORE_OWNED, go: openStore },
   {
     name: 'store-bought',
     seed: STORE_OWNED,
     go: async (page) => {
-      await inScene(page, 'Menu');
-      await tap(page, menuScene, middleOf(menuScene, 'Store'));
-      await closeAdvert(page);
-      await inScene(page, 'Store', 600);
+      await openStore(page);
       // Buy yellow (locked, 150 coins): the Store starts afresh with the marker on it.
       const yellow = panelAt(BALL_COLOR_NAMES.indexOf('BallYellow'));
-      await tap(page, storeScene, { x: yellow.x + PANEL / 2, y: yellow.y + PANEL / 2 });
+      await tap(page, storeScene, middleOfRect({ ...yellow, width: PANEL, height: PANEL }));
       await page.waitForTimeout(400);
     },
   },
@@ -198,48 +165,15 @@ const SHOTS: Shot[] = [
     name: 'store-video-loading',
     seed: STORE_OWNED,
     go: async (page) => {
-      await inScene(page, 'Menu');
-      await tap(page, menuScene, middleOf(menuScene, 'Store'));
-      await closeAdvert(page);
-      await inScene(page, 'Store', 600);
+      await openStore(page);
       // The video loads for a moment before it covers the game: the status shows meanwhile.
-      await tap(page, storeScene, { x: AD_BUTTON.x + AD_BUTTON.width / 2, y: AD_BUTTON.y + AD_BUTTON.height / 2 });
+      await tap(page, storeScene, middleOfRect(AD_BUTTON));
     },
   },
-  {
-    name: 'level-1',
-    seed: AGREED,
-    go: async (page) => {
-      await inScene(page, 'Menu');
-      await tap(page, menuScene, middleOf(menuScene, 'PlayMenu'));
-      await inScene(page, 'Level Select');
-      await tap(page, levelSelectScene, buttonPosition(1));
-      await inScene(page, 'Level 1', 1500);
-    },
-  },
-  {
-    name: 'level-10',
-    seed: PROGRESS,
-    go: async (page) => {
-      await inScene(page, 'Menu');
-      await tap(page, menuScene, middleOf(menuScene, 'PlayMenu'));
-      await inScene(page, 'Level Select');
-      await tap(page, levelSelectScene, buttonPosition(10));
-      await inScene(page, 'Level 10', 1500);
-    },
-  },
-  {
-    name: 'pause',
-    path: '?testScene=Pause',
-    seed: AGREED,
-    go: async (page) => inScene(page, 'Pause'),
-  },
-  {
-    name: 'level-complete',
-    path: '?testScene=Quick%20Finish',
-    seed: AGREED,
-    go: async (page) => inScene(page, 'Level Complete', 500),
-  },
+  { name: 'level-1', seed: AGREED, go: (page) => openLevel(page, 1) },
+  { name: 'level-10', seed: PROGRESS, go: (page) => openLevel(page, 10) },
+  { name: 'pause', path: '?testScene=Pause', seed: AGREED, go: shows('Pause') },
+  { name: 'level-complete', path: '?testScene=Quick%20Finish', seed: AGREED, go: shows('Level Complete', 500) },
 ];
 
 async function shoot(browser: Browser, base: string, shot: Shot, width: number): Promise<string> {
@@ -255,12 +189,11 @@ async function shoot(browser: Browser, base: string, shot: Shot, width: number):
     page.on('pageerror', (e) => errors.push(String(e)));
     await page.goto(base);
     await page.evaluate(
-      ({ seed, items }) => {
+      (items) => {
         localStorage.clear();
-        if (seed.Save) localStorage.setItem(items.Save, JSON.stringify(seed.Save));
-        if (seed.Store) localStorage.setItem(items.Store, JSON.stringify(seed.Store));
+        for (const [item, contents] of items) localStorage.setItem(item, JSON.stringify(contents));
       },
-      { seed: shot.seed ?? {}, items: { Save: storeItemName('Save'), Store: storeItemName('Store') } },
+      Object.entries(shot.seed ?? {}).map(([file, contents]) => [storeItemName(file as StoreFileName), contents] as const),
     );
     await page.goto(new URL(shot.path ?? './', base).href);
     await shot.go(page);

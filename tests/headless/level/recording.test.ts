@@ -3,27 +3,11 @@ import { createHeadless } from '../../../src/platform/headless';
 import { imageSize } from '../../../src/project/assets';
 import { projectScenes } from '../../../src/project/scenes';
 import { levelRowOf } from '../../../src/scenes/level/levelTable';
-import {
-  fingerPoints,
-  parseRecording,
-  playRecording,
-  recordingEnd,
-  replayFrames,
-  replayRecording,
-  type Recording,
-} from '../../../src/scenes/level/recording';
+import { fingerPoints, parseRecording, playRecording, recordingEnd, replayFrames, replayRecording } from '../../../src/scenes/level/recording';
 import { levelScenes } from '../../../src/scenes/levels';
-import { GLOBAL_VARIABLES } from '../../../src/state/globals';
+import { COIN_BALANCE, GLOBAL_VARIABLES } from '../../../src/state/globals';
+import { allLocked, shippedRecordings as shipped } from '../levels/robustness';
 import { level } from './fixture';
-
-// Every recording the levels ship: JSON files, or modules exporting one.
-const modules = import.meta.glob('../../../src/scenes/levels/*.recording.{json,ts}', { eager: true });
-const looksLikeRecording = (v: unknown): boolean => typeof v === 'object' && v !== null && 'scene' in v && 'strokes' in v;
-const shipped: [string, Recording][] = Object.entries(modules).flatMap(([file, mod]) => {
-  const values = Object.values(mod as Record<string, unknown>).filter(looksLikeRecording);
-  const name = file.split('/').at(-1)!;
-  return values.slice(0, 1).map((v) => [name, parseRecording(v, name)] as [string, Recording]);
-});
 
 describe('the shipped recordings', () => {
   it('every level scene ships one', () => {
@@ -34,13 +18,16 @@ describe('the shipped recordings', () => {
   // The recordings of the levels the game lists (a level still being built is not yet listed).
   const listed = shipped.filter(([, r]) => levelScenes.some((s) => s.name === r.scene));
 
-  it.each(listed)('%s finishes its level: "Level Complete" pushed and the next level "Unlocked"', (_file, rec) => {
+  // From a Save with every level key "Locked" (level rules read no level key, so the run
+  // is the same as from an empty one), the finish writes the next level key and the coins,
+  // and nothing else.
+  it.each(listed)('%s finishes its level: "Level Complete" pushed, the next level "Unlocked", nothing else written but the coins', (_file, rec) => {
     const scenes = projectScenes();
     const def = scenes.find((s) => s.name === rec.scene);
     expect(def).toBeDefined();
     const key = levelRowOf(def!)?.nextLevelKey;
     expect(key).toBeDefined();
-    const h = createHeadless({ scenes, globals: GLOBAL_VARIABLES, imageSize, start: rec.scene });
+    const h = createHeadless({ scenes, globals: GLOBAL_VARIABLES, imageSize, start: rec.scene, store: { Save: allLocked() } });
     let died = 0;
     let finishedAt = -1;
     replayRecording(h, rec, replayFrames(rec), (pass) => {
@@ -51,7 +38,9 @@ describe('the shipped recordings', () => {
     expect(finishedAt).toBeGreaterThan(0);
     expect(finishedAt).toBeLessThanOrEqual(recordingEnd(rec));
     expect(h.stackNames()).toEqual([rec.scene, 'Level Complete']);
-    expect(h.storeContents('Save')[key!]).toBe('Unlocked');
+    const coins = h.engine.globals.num(COIN_BALANCE);
+    expect(coins).toBeGreaterThan(0);
+    expect(h.storeContents('Save')).toEqual({ ...allLocked(), [key!]: 'Unlocked', PlayerCoins: coins });
   });
 });
 

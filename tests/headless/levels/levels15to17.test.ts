@@ -1,83 +1,24 @@
-// Levels 15 to 17 and "Level Candy 1": each finish opens the next level and only that one
-// ("Level Candy 1" opens level 26), each shipped recording is a sturdy way through its
+// Levels 15 to 17 and "Level Candy 1": each shipped recording is a sturdy way through its
 // course, the candy level ends with its fixed stretch of pieces and keeps all its bees in
 // the air, and no button of "Level Select" ever starts it.
 import { describe, expect, it } from 'vitest';
-import type { Value } from '../../../src/platform/api';
 import { createHeadless } from '../../../src/platform/headless';
 import { imageSize } from '../../../src/project/assets';
-import { projectScenes } from '../../../src/project/scenes';
-import { CONTDOWN, FALL_OUT_Y, SCREAM_SOUND } from '../../../src/scenes/level/levelRules';
-import { levelRowOf } from '../../../src/scenes/level/levelTable';
-import { parseRecording, recordingEnd, replayRecording, type Recording } from '../../../src/scenes/level/recording';
-import { levels15to17 } from '../../../src/scenes/levels/levels15to17';
+import { FALL_OUT_Y } from '../../../src/scenes/level/levelRules';
 import { CANDY1_FIXED, levelCandy1Scene } from '../../../src/scenes/levels/levelCandy1';
-import level15 from '../../../src/scenes/levels/level15.recording.json';
-import level16 from '../../../src/scenes/levels/level16.recording.json';
-import level17 from '../../../src/scenes/levels/level17.recording.json';
-import candy1 from '../../../src/scenes/levels/levelCandy1.recording.json';
+import { levels15to17 } from '../../../src/scenes/levels/levels15to17';
 import { GLOBAL_VARIABLES } from '../../../src/state/globals';
 import { levels, openLevelSelect, saveWith } from '../level_select/fixture';
+import { describeRobustness, recordingsOf } from './robustness';
 
-const recordings: Recording[] = [level15, level16, level17, candy1].map((r) => parseRecording(r));
-
-/** Every level key "Locked": no level of the game has been finished yet. */
-const allLocked = (): Record<string, Value> => Object.fromEntries(levels(1, 30).map((k) => [`Level${k}`, 'Locked']));
-
-/**
- * Plays a recording with every stroke moved by `shift` passes, after holding the ball at
- * its start for `hold` passes while the bees fly on, until "Level Complete" shows.
- */
-function play(rec: Recording, shift = 0, hold = 0) {
-  const h = createHeadless({ scenes: projectScenes(), globals: GLOBAL_VARIABLES, imageSize, start: rec.scene, store: { Save: allLocked() } });
-  for (let i = 0; i < hold; i++) {
-    h.step(1);
-    h.engine.top!.restartTimer(CONTDOWN);
-  }
-  const shifted: Recording = { ...rec, strokes: rec.strokes.map((s) => ({ ...s, frame: s.frame + shift })) };
-  let finished = -1;
-  replayRecording(h, shifted, recordingEnd(shifted), (pass) => {
-    if (h.top() !== 'Level Complete') return false;
-    finished = pass;
-    return true;
-  });
-  return { h, finished, died: h.audio.soundsPlayed().includes(SCREAM_SOUND) };
-}
+const recordings = recordingsOf(levels15to17);
 
 describe('levels 15 to 17 and the candy level', () => {
-  it('are Standard rows, in order, with a recording each', () => {
-    expect(levels15to17.map((s) => [s.name, levelRowOf(s)?.variant, levelRowOf(s)?.nextLevelKey, levelRowOf(s)?.inertObjects])).toEqual([
-      ['Level 15', 'Standard', 'Level16', []],
-      ['Level 16', 'Standard', 'Level17', []],
-      ['Level 17', 'Standard', 'Level18', []],
-      ['Level Candy 1', 'Standard', 'Level26', []],
-    ]);
-    expect(recordings.map((r) => r.scene)).toEqual(levels15to17.map((s) => s.name));
-  });
-
-  it.each(recordings.map((rec, i) => [rec.scene, ['Level16', 'Level17', 'Level18', 'Level26'][i], rec] as const))(
-    'finishing %s opens %s and writes nothing else but the coins',
-    (_name, key, rec) => {
-      const { h, finished } = play(rec);
-      expect(finished).toBeGreaterThan(0);
-      const save = h.storeContents('Save');
-      expect(save).toEqual({ ...allLocked(), [key]: 'Unlocked', PlayerCoins: save.PlayerCoins });
-      expect(save.PlayerCoins).toBeGreaterThan(0);
-    },
-  );
-
   // Strokes drawn a third of a second early or late; on levels 15 to 17 also the bees met at
   // other points of their rounds (a round lasts about five seconds). The candy level's
   // column of bees leaves a way through only at some moments, which its recording keeps.
-  const variants = recordings.flatMap((rec) => {
-    const holds = rec.scene === 'Level Candy 1' ? [] : [100, 200];
-    return [...[-20, 20].map((shift) => [shift, 0]), ...holds.map((hold) => [0, hold])].map(([shift, hold]) => [rec.scene, shift, hold, rec] as const);
-  });
-  it.each(variants)('%s still finishes without a death with its strokes %i passes off and the bees %i passes ahead', (_name, shift, hold, rec) => {
-    const { finished, died } = play(rec, shift, hold);
-    expect(died).toBe(false);
-    expect(finished).toBeGreaterThan(0);
-  });
+  describeRobustness(recordings, { shifts: [-20, 20] });
+  describeRobustness(recordings.filter((r) => r.scene !== 'Level Candy 1'), { holds: [100, 200] });
 });
 
 describe('"Level Candy 1"', () => {
