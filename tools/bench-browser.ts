@@ -5,7 +5,7 @@
 // - the median and 95th percentile of the frame time (simulation and drawing, measured in
 //   the page around each frame) over 600 frames of the object test scene at pixel ratio 2.
 // Figures only; nothing is asserted. Targets: 100 KB, 1.5 s, 4 ms.
-import { execFileSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -13,6 +13,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
+import { servePreview } from './preview';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const port = Number(process.env.QUENVALE_BENCH_PORT ?? 4792);
@@ -29,18 +30,6 @@ function percentile(xs: number[], p: number): number {
   return s[i];
 }
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-
-async function waitForServer(url: string): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // Not up yet.
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`The preview server did not answer at ${url}`);
-}
 
 function jsSizes(outDir: string): { start: number; all: number } {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
@@ -63,12 +52,8 @@ async function main(): Promise<void> {
     execFileSync(process.execPath, [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
     const js = jsSizes(outDir);
 
-    const child = spawn(process.execPath, [vite, 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--outDir', outDir], {
-      cwd: root,
-      stdio: 'ignore',
-    });
+    const { server: child } = await servePreview(outDir, port);
     server.kill = () => child.kill();
-    await waitForServer(base);
 
     const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
     try {

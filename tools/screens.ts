@@ -5,13 +5,13 @@
 // to reach a screen quickly; buttons are tapped with a finger where the layouts place them.
 // Without --url it serves the build in --dist (default dist/, made by `npx vite build`) on a
 // free port itself. Files are named SCREEN-WIDTH.png.
-import { spawn, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
+import { servePreview, waitForServer } from './preview';
 import type { Placement, SceneDef, StoreFileName } from '../src/platform/api';
 import { storeItemName } from '../src/platform/storeFiles';
 import { imageSize } from '../src/project/assets';
@@ -206,49 +206,19 @@ async function shoot(browser: Browser, base: string, shot: Shot, width: number):
   }
 }
 
-// ---------------------------------------------------------------- server
-
-function freePort(): Promise<number> {
-  return new Promise((ok, fail) => {
-    const srv = createServer();
-    srv.once('error', fail);
-    srv.listen(0, '127.0.0.1', () => {
-      const { port } = srv.address() as { port: number };
-      srv.close(() => ok(port));
-    });
-  });
-}
-
-async function waitForServer(url: string): Promise<void> {
-  for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // Not up yet.
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`No answer from ${url}`);
-}
-
 async function main(): Promise<void> {
-  let base = option('url');
+  let base = option('url') ?? '';
   let server: ChildProcess | null = null;
   if (!base) {
     const dist = resolve(root, option('dist') ?? 'dist');
     if (!existsSync(join(dist, 'index.html'))) throw new Error(`No build in ${dist}: run npx vite build first`);
-    const port = await freePort();
-    const vite = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
-    server = spawn(process.execPath, [vite, 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--outDir', dist], {
-      cwd: root,
-      stdio: 'ignore',
-    });
-    base = `http://127.0.0.1:${port}/`;
+    ({ base, server } = await servePreview(dist));
+  } else {
+    await waitForServer(base);
   }
   const only = option('only')?.split(',');
   mkdirSync(OUT, { recursive: true });
   try {
-    await waitForServer(base);
     const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
     try {
       for (const shot of SHOTS) {
