@@ -1,9 +1,27 @@
+import { fileURLToPath } from 'node:url';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
-export default defineConfig({
+/**
+ * The browser tests' build: the same page and game, with the entry swapped for the tests'
+ * own, which can also start the small test scenes. The production build never holds it.
+ */
+function browserTestEntry(): Plugin {
+  const testEntry = fileURLToPath(new URL('./tests/browser/testMain.ts', import.meta.url));
+  return {
+    name: 'quenvale-browser-test-entry',
+    enforce: 'pre',
+    resolveId(id) {
+      return id === '/src/main.ts' ? testEntry : null;
+    },
+  };
+}
+
+export default defineConfig(({ mode }) => ({
   base: './',
+  plugins: mode === 'browser-test' ? [browserTestEntry()] : [],
   build: {
-    outDir: 'dist',
+    outDir: mode === 'browser-test' ? 'dist-test' : 'dist',
     assetsInlineLimit: 0,
     chunkSizeWarningLimit: 2000,
   },
@@ -12,4 +30,4 @@ export default defineConfig({
     environment: 'node',
     pool: 'threads',
   },
-});
+}));

@@ -1,5 +1,5 @@
-// npm test: install what is missing, then type-check, run the headless tests,
-// build the game and run the browser tests against the build.
+// npm test: install what is missing, then type-check, run the headless tests, build the
+// game (dist/) and the browser tests' build of it (dist-test/), and run the browser tests.
 import { execSync } from 'node:child_process';
 import { ensureChromium, ensurePackages } from './ensure.mjs';
 
@@ -9,6 +9,7 @@ try {
   run('npx tsc --noEmit');
   run('npx vitest run');
   run('npx vite build');
+  run('npx vite build --mode browser-test');
   const chromium = ensureChromium();
   if (!chromium) {
     console.error('No chromium found: set QUENVALE_CHROMIUM to a Chromium executable.');

@@ -49,7 +49,7 @@ async function main(): Promise<void> {
   const outDir = mkdtempSync(join(tmpdir(), 'quenvale-bench-'));
   const server = { kill: () => undefined as unknown };
   try {
-    execFileSync(process.execPath, [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
+    execFileSync(process.execPath, [vite, 'build', '--mode', 'browser-test', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
     const js = jsSizes(outDir);
 
     const { server: child } = await servePreview(outDir, port);

@@ -4,11 +4,10 @@
 // `npx tsx tools/bench-level.ts`.
 import { pathToFileURL } from 'node:url';
 import { createHeadless, FRAME_TIME } from '../src/platform/headless';
-import { imageSize } from '../src/project/assets';
 import { projectScenes } from '../src/project/scenes';
-import { headlessTarget, parseRecording, Replayer } from '../src/scenes/level/recording';
+import { headlessTarget, parseRecording, Replayer } from './recording';
 import level10Recording from '../src/scenes/levels/level10.recording.json';
-import { GLOBAL_VARIABLES } from '../src/state/globals';
+import { GAME } from '../src/app/game';
 
 /** Frame times in microseconds of `runs` plays of the recording, up to the finish. */
 export function timeLevel10(runs = 5): number[] {
@@ -16,7 +15,7 @@ export function timeLevel10(runs = 5): number[] {
   const scenes = projectScenes();
   const times: number[] = [];
   for (let run = 0; run < runs; run++) {
-    const h = createHeadless({ scenes, globals: GLOBAL_VARIABLES, imageSize, start: rec.scene });
+    const h = createHeadless({ ...GAME, scenes, start: rec.scene });
     const replayer = new Replayer(rec);
     const target = headlessTarget(h);
     for (let pass = 0; h.top() === rec.scene; pass++) {

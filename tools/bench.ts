@@ -8,6 +8,7 @@ import { overlaps } from '../src/platform/collision';
 import { createHeadless } from '../src/platform/headless';
 import { levelObject, rigid } from '../src/project/levelObjects';
 import { benchLevel10 } from './bench-level';
+import { GAME } from '../src/app/game';
 
 const FRAMES = 36_000;
 const DT = 1 / 60;
@@ -151,6 +152,7 @@ function engineRun(): { times: number[]; own: number[]; heapGrowth: number; line
   const h = createHeadless({
     scenes: [SCENE],
     globals: [],
+    design: GAME.design,
     imageSize: (n) => SIZES[n],
   });
   // Time the world's own step inside each frame, so the engine's share can be read apart.

@@ -3,7 +3,8 @@
 // saves a screenshot of each into docs/screenshots/screens/ at three game sizes: 854 x 480,
 // 1040 x 480 (a 19.5 : 9 phone) and 640 x 480 (4 : 3). Progress is seeded in localStorage
 // to reach a screen quickly; buttons are tapped with a finger where the layouts place them.
-// Without --url it serves the build in --dist (default dist/, made by `npx vite build`) on a
+// Without --url it serves the build in --dist (default dist-test/, made by
+// `npx vite build --mode browser-test`, whose page also starts the test scenes) on a
 // free port itself. Files are named SCREEN-WIDTH.png.
 import type { ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
@@ -210,8 +211,8 @@ async function main(): Promise<void> {
   let base = option('url') ?? '';
   let server: ChildProcess | null = null;
   if (!base) {
-    const dist = resolve(root, option('dist') ?? 'dist');
-    if (!existsSync(join(dist, 'index.html'))) throw new Error(`No build in ${dist}: run npx vite build first`);
+    const dist = resolve(root, option('dist') ?? 'dist-test');
+    if (!existsSync(join(dist, 'index.html'))) throw new Error(`No build in ${dist}: run npx vite build --mode browser-test first`);
     ({ base, server } = await servePreview(dist));
   } else {
     await waitForServer(base);

@@ -10,6 +10,12 @@ export interface Point {
   y: number;
 }
 
+/** The size every scene is laid out for: the height stays, the width follows the screen. */
+export interface GameDesign {
+  readonly width: number;
+  readonly height: number;
+}
+
 // ---------------------------------------------------------------- variables
 
 /** A global, scene or object variable store. Undeclared names read as the number 0. */
@@ -166,11 +172,28 @@ export interface PhysicsWorldDef {
   scaleY: number;
 }
 
-/** A rule step: one named function of a scene's frame order. */
-export type Step = (s: Scene) => void;
+/**
+ * Scratch state that a scene's steps share, declared once beside the steps that use it:
+ * each running scene gets its own, made by `create` at the scene's (re)start and ended with
+ * it. Read it with `Scene.slot`.
+ */
+export interface SceneSlot<T> {
+  readonly name: string;
+  create(): T;
+}
 
-export interface SceneDef {
-  name: string;
+export function sceneSlot<T>(name: string, create: () => T): SceneSlot<T> {
+  return { name, create };
+}
+
+/**
+ * A rule step: one named function of a scene's frame order. `N` is the game's scene names
+ * (any text where a game gives none), so a step can only ask for scenes the game lists.
+ */
+export type Step<N extends string = string> = (s: Scene<N>) => void;
+
+export interface SceneDef<N extends string = string> {
+  name: N;
   /** Back to front. */
   layers: LayerDef[];
   /** The declared object kinds, in declaration order. */
@@ -180,7 +203,7 @@ export interface SceneDef {
   layout: Placement[];
   physics?: PhysicsWorldDef;
   /** The frame order: run in this order once per frame pass. */
-  rules: Step[];
+  rules: Step<N>[];
   /** Background colour of the view, "r;g;b" (white where left out). */
   background?: string;
   /**
@@ -288,10 +311,10 @@ export interface Physics {
   inContact(a: Instance, b: Instance): boolean;
 }
 
-export interface Scene {
+export interface Scene<N extends string = string> {
   readonly name: string;
   readonly def: SceneDef;
-  readonly game: Game;
+  readonly game: Game<N>;
   /** The first pass after the scene started. */
   readonly firstFrame: boolean;
   /** The first pass after the scene above it popped. */
@@ -311,6 +334,8 @@ export interface Scene {
   layer(name: string): Layer;
   /** The layers, back to front. */
   readonly layers: readonly Layer[];
+  /** This scene's own value of a scratch slot (made on first use after the scene started). */
+  slot<T>(slot: SceneSlot<T>): T;
   /** Rising-edge guard: holds when `cond` holds now and did not in this guard's previous pass. */
   once(id: string, cond: boolean): boolean;
   /** The scene's physics world (null where it has none). */
@@ -395,7 +420,7 @@ export interface Services {
 
 // ---------------------------------------------------------------- game
 
-export interface Game {
+export interface Game<N extends string = string> {
   readonly services: Services;
   readonly globals: Variables;
   readonly pointer: Pointer;
@@ -403,15 +428,15 @@ export interface Game {
   readonly width: number;
   readonly height: number;
   /** The scene on top of the stack. */
-  readonly top: Scene | null;
+  readonly top: Scene<N> | null;
   /** The stack, bottom first. */
-  readonly stack: readonly Scene[];
+  readonly stack: readonly Scene<N>[];
   readonly stopped: boolean;
   /** Image size by asset name. */
   imageSize(name: string): { width: number; height: number };
   /** Scene changes, applied after the frame pass; the first one requested in a pass wins. */
-  push(scene: string): void;
-  replace(scene: string, clearStack: boolean): void;
+  push(scene: N): void;
+  replace(scene: N, clearStack: boolean): void;
   pop(): void;
   stop(): void;
 }

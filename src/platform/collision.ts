@@ -72,6 +72,11 @@ export function overlaps(a: Instance, b: Instance): boolean {
   return polygonsOverlap(ia.hitBox(), ib.hitBox());
 }
 
+/** The bounding box of an instance's hit box, in its layer coordinates: minX, minY, maxX, maxY. */
+export function hitBounds(inst: Instance): readonly number[] {
+  return (inst as InstanceImpl).hitBounds();
+}
+
 /** Does the instance's hit box hold the point (layer coordinates)? */
 export function containsPoint(inst: Instance, x: number, y: number): boolean {
   if (!inst.alive) return false;

@@ -3,24 +3,24 @@
 // movement, then one physics step), then its frame pass runs its rules in order, then at
 // most one scene change is applied. Plain TypeScript: the browser and the tests drive
 // it with frame(dt) and feed its pointer.
-import type { Game, ObjectDef, SceneDef, Services, Value } from './api';
+import type { Game, GameDesign, Instance, ObjectDef, Placement, SceneDef, Services, Value } from './api';
 import { polygonArea } from './collision';
-import type { InstanceImpl } from './instance';
+import { InstanceImpl, type InstanceHost } from './instance';
 import { PointerInput } from './pointer';
 import { SceneRuntime, type SceneHost } from './scene';
 import { VarStore } from './values';
 
-export const DESIGN_WIDTH = 854;
-export const DESIGN_HEIGHT = 480;
 export const MAX_FRAME_TIME = 0.05;
 
 export interface EngineOptions {
   /** Every scene, in the order of the scene list (the first is the start scene). */
   scenes: SceneDef[];
   globals: readonly (readonly [string, Value])[];
+  /** The size the scenes are laid out for. */
+  design: GameDesign;
   imageSize(name: string): { width: number; height: number };
   services: Services;
-  /** Screen size in any unit; the game is 480 high and as wide as the screen's aspect ratio gives. */
+  /** Screen size in any unit; the game is as high as the design and as wide as the screen's aspect ratio gives. */
   screenWidth?: number;
   screenHeight?: number;
   /** Size of a drawn text; the default guesses from the character size. */
@@ -76,6 +76,24 @@ export function guessTextSize(text: string, size: number): { width: number; heig
   return { width: longest * size * 0.55, height: lines.length * size * 1.2 };
 }
 
+/**
+ * The instance a placement of `def` would be at its scene's start, built outside any scene:
+ * for checks of a layout before it runs (where a hit box lies, what it would overlap, with
+ * `overlaps` and `hitBounds`). Moving it moves only its hit box: it has no body, no
+ * behaviours and takes no part in a game.
+ */
+export function standaloneInstance(
+  def: ObjectDef,
+  p: Placement,
+  imageSize: (name: string) => { width: number; height: number },
+  measureText: (text: string, size: number, bold: boolean) => { width: number; height: number } = guessTextSize,
+): Instance {
+  const host: InstanceHost = { dt: 0, imageSize, measureText, geometryChanged: () => {}, instantForceAdded: () => {} };
+  const inst = new InstanceImpl(def, p.layer ?? '', p.x, p.y, host);
+  inst.applyPlacement(p);
+  return inst;
+}
+
 /** Refuse, at load, object definitions and placements the engine cannot use. */
 export function validateScenes(scenes: SceneDef[], imageSize: (name: string) => { width: number; height: number }): void {
   const seen = new Set<ObjectDef>();
@@ -128,9 +146,9 @@ export class Engine implements Game, SceneHost {
   readonly pointer = new PointerInput();
   /** Adapters and the scripted pointer feed this. */
   readonly input = this.pointer;
-  readonly design = { width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
-  readonly height = DESIGN_HEIGHT;
-  width = DESIGN_WIDTH;
+  readonly design: GameDesign;
+  readonly height: number;
+  width: number;
   stopped = false;
   /** Frames run since the start. */
   frames = 0;
@@ -144,6 +162,9 @@ export class Engine implements Game, SceneHost {
 
   constructor(opts: EngineOptions) {
     validateScenes(opts.scenes, opts.imageSize);
+    this.design = { width: opts.design.width, height: opts.design.height };
+    this.height = opts.design.height;
+    this.width = opts.design.width;
     this.order = opts.scenes;
     for (const s of opts.scenes) if (!this.defs.has(s.name)) this.defs.set(s.name, s);
     this.globals = new VarStore(opts.globals);
@@ -186,9 +207,9 @@ export class Engine implements Game, SceneHost {
     this.scenes.push(new SceneRuntime(def, this));
   }
 
-  /** Height 480; the width follows the screen's aspect ratio. Cameras take the game size. */
+  /** The design's height; the width follows the screen's aspect ratio. Cameras take the game size. */
   resize(screenWidth: number, screenHeight: number): void {
-    if (screenWidth > 0 && screenHeight > 0) this.width = (DESIGN_HEIGHT * screenWidth) / screenHeight;
+    if (screenWidth > 0 && screenHeight > 0) this.width = (this.height * screenWidth) / screenHeight;
   }
 
   /** One frame of dt seconds (held to at most 0.05 s). */

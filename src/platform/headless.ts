@@ -1,6 +1,6 @@
 // The headless runner: the engine with its service twins, a fixed frame time of 1/60 s
 // and a scripted pointer, for tests and tools.
-import type { SceneDef, StoreFileName, Value } from './api';
+import type { GameDesign, SceneDef, StoreFileName, Value } from './api';
 import { Engine } from './engine';
 import type { InstanceImpl } from './instance';
 import { BackedStoreFiles, MemoryBackend, storeItemName } from './storeFiles';
@@ -13,10 +13,11 @@ export type StoreContents = Partial<Record<StoreFileName, Record<string, Value>>
 export interface HeadlessOptions {
   scenes: SceneDef[];
   globals: readonly (readonly [string, Value])[];
+  design: GameDesign;
   imageSize(name: string): { width: number; height: number };
   /** Initial contents of the store files. */
   store?: StoreContents;
-  /** Screen size (854 x 480 where left out). */
+  /** Screen size (the design's where left out). */
   screen?: { width: number; height: number };
   /** The scene to start on (the first of the list where left out). */
   start?: string;
@@ -38,6 +39,7 @@ export function createHeadless(opts: HeadlessOptions) {
   const engine = new Engine({
     scenes: opts.scenes,
     globals: opts.globals,
+    design: opts.design,
     imageSize: opts.imageSize,
     services: { audio, store, ads, urls, onStop: () => stopCalls++ },
     screenWidth: opts.screen?.width,

@@ -7,10 +7,11 @@ import type {
   Instance,
   ObjectDef,
   Point,
+  RigidBody,
   TopDownMovement,
   Value,
 } from './api';
-import type { BodyImpl } from './physics';
+import type { BodyOwner, Look } from './bodyOwner';
 import { VarStore } from './values';
 
 /** What an instance needs from its scene. */
@@ -25,16 +26,6 @@ export interface InstanceHost {
 }
 
 /** The picture-space geometry of the instance's current look, in unscaled pixels. */
-export interface Look {
-  w: number;
-  h: number;
-  ox: number;
-  oy: number;
-  cx: number;
-  cy: number;
-  polygon: readonly Point[] | null;
-}
-
 const NO_LOOK: Look = { w: 0, h: 0, ox: 0, oy: 0, cx: 0, cy: 0, polygon: null };
 
 export class TopDownState implements TopDownMovement {
@@ -52,10 +43,10 @@ export class TopDownState implements TopDownMovement {
 
 let serial = 0;
 
-export class InstanceImpl implements Instance {
+export class InstanceImpl implements Instance, BodyOwner {
   readonly id = ++serial;
   readonly vars: VarStore;
-  body: BodyImpl | null = null;
+  body: RigidBody | null = null;
   topDown: TopDownState | null = null;
   /** Anchor fractions measured on the first anchor step. */
   anchorFractions: { left: number; right: number; top: number; bottom: number } | null = null;

@@ -4,7 +4,7 @@
 // made and destroyed only between steps (the rules never run inside a step).
 import { Box, Circle, Polygon, Vec2, World, type Body, type Fixture, type Shape } from 'planck';
 import type { Instance, Physics, PhysicsWorldDef, Point, RigidBody, RigidBodyDef } from './api';
-import type { InstanceImpl } from './instance';
+import type { BodyOwner } from './bodyOwner';
 
 const DEG = Math.PI / 180;
 /** Shapes never shrink below half a pixel across, so a zero size cannot break the solver. */
@@ -21,7 +21,7 @@ export class BodyImpl implements RigidBody {
 
   constructor(
     readonly world: PhysicsWorld,
-    readonly inst: InstanceImpl,
+    readonly inst: BodyOwner,
     readonly def: RigidBodyDef,
     readonly body: Body,
   ) {}
@@ -179,7 +179,7 @@ export class PhysicsWorld implements Physics {
     this.world = new World({ gravity: Vec2(def.gravityX, def.gravityY) });
   }
 
-  createBody(inst: InstanceImpl, def: RigidBodyDef): BodyImpl {
+  createBody(inst: BodyOwner, def: RigidBodyDef): BodyImpl {
     const c = inst.centre();
     const body = this.world.createBody({
       type: def.bodyType === 'Static' ? 'static' : def.bodyType === 'Kinematic' ? 'kinematic' : 'dynamic',
@@ -202,7 +202,8 @@ export class PhysicsWorld implements Physics {
     return b;
   }
 
-  destroyBody(b: BodyImpl): void {
+  destroyBody(body: RigidBody): void {
+    const b = body as BodyImpl;
     this.world.destroyBody(b.body);
     this.dirty.delete(b);
     const i = this.moving.indexOf(b);
@@ -215,7 +216,8 @@ export class PhysicsWorld implements Physics {
   }
 
   /** A rule moved, turned or resized the instance: its body follows before the next step. */
-  markDirty(b: BodyImpl, shape: boolean): void {
+  markDirty(body: RigidBody, shape: boolean): void {
+    const b = body as BodyImpl;
     b.needsTransform = true;
     if (shape) b.needsShape = true;
     this.dirty.add(b);
@@ -249,8 +251,8 @@ export class PhysicsWorld implements Physics {
   }
 
   inContact(a: Instance, b: Instance): boolean {
-    const ba = (a as InstanceImpl).body;
-    const bb = (b as InstanceImpl).body;
+    const ba = a.body as BodyImpl | null;
+    const bb = b.body as BodyImpl | null;
     if (!ba || !bb || !a.alive || !b.alive || !ba.active || !bb.active) return false;
     return ba.touching.includes(bb);
   }

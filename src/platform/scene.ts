@@ -1,6 +1,6 @@
 // A running scene: its layers, instances, variables, timers, guards and physics world.
 // Built afresh from its definition at every start; a suspended scene keeps all of it.
-import type { AnchorDef, Game, Instance, ObjectDef, Placement, RigidBodyDef, Scene, SceneDef, TopDownMovementDef } from './api';
+import type { AnchorDef, Game, Instance, ObjectDef, Placement, RigidBodyDef, Scene, SceneDef, SceneSlot, TopDownMovementDef } from './api';
 import { anchorStep, topDownStep } from './behaviours';
 import { overlaps } from './collision';
 import { InstanceImpl, type InstanceHost } from './instance';
@@ -42,6 +42,7 @@ export class SceneRuntime implements Scene, InstanceHost {
   private forced: InstanceImpl[] = [];
   private readonly timers = new Map<string, number>();
   private readonly guards = new Map<string, Guard>();
+  private readonly slots = new Map<SceneSlot<unknown>, unknown>();
 
   constructor(
     readonly def: SceneDef,
@@ -172,6 +173,11 @@ export class SceneRuntime implements Scene, InstanceHost {
     return this.layerByName.get(name) ?? this.base;
   }
 
+  slot<T>(slot: SceneSlot<T>): T {
+    if (!this.slots.has(slot)) this.slots.set(slot, slot.create());
+    return this.slots.get(slot) as T;
+  }
+
   once(id: string, cond: boolean): boolean {
     if (!cond) return false;
     const g = this.guards.get(id);
@@ -222,6 +228,7 @@ export class SceneRuntime implements Scene, InstanceHost {
     this.anchored.length = 0;
     this.moving.length = 0;
     this.animated.length = 0;
+    this.slots.clear();
   }
 
   /** Every live instance on a layer, sorted by z (then creation order), for drawing. */

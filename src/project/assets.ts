@@ -311,7 +311,6 @@ export const ASSETS: readonly Asset[] = [
 ];
 
 export const IMAGE_ASSETS: readonly ImageAsset[] = ASSETS.filter((a): a is ImageAsset => a.kind === 'image');
-export const AUDIO_ASSETS: readonly AudioAsset[] = ASSETS.filter((a): a is AudioAsset => a.kind === 'audio');
 
 /** The app icons as [platform, pixel size, asset name]. */
 export const ICONS: readonly { platform: 'android' | 'desktop' | 'ios'; size: number; name: string }[] = ICON_IMAGES.map(

@@ -1,6 +1,6 @@
-// Every scene of the project, in the order of the scene list. A scene whose rules are
-// not written yet stands as an empty screen under its name.
-import type { SceneDef } from '../platform/api';
+// Every scene of the project, in the order of the scene list. Every listed name must have
+// its scene: a missing one stops the game at start-up, naming it.
+import type { SceneDef } from './sceneList';
 import { levelOverlayScenes } from '../scenes/level';
 import { levelSelectScenes } from '../scenes/level_select';
 import { levelScenes } from '../scenes/levels';
@@ -8,14 +8,14 @@ import { shellScenes } from '../scenes/shell';
 import { storeScenes } from '../scenes/store';
 import { SCENE_LIST } from './sceneList';
 
-export function emptyScene(name: string): SceneDef {
-  return { name, layers: [{ name: '' }], objects: [], layout: [], rules: [] };
-}
-
 export function projectScenes(): SceneDef[] {
   const byName = new Map<string, SceneDef>();
   for (const def of [...shellScenes, ...levelOverlayScenes, ...levelSelectScenes, ...storeScenes, ...levelScenes]) {
     byName.set(def.name, def);
   }
-  return SCENE_LIST.map((name) => byName.get(name) ?? emptyScene(name));
+  return SCENE_LIST.map((name) => {
+    const def = byName.get(name);
+    if (!def) throw new Error(`The scene list names "${name}", but no module provides it`);
+    return def;
+  });
 }

@@ -10,7 +10,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
 import { buttonPosition } from '../../src/scenes/level_select/layout';
-import { HAND_SWEEP, HOLE1, LEVEL1_START } from '../../src/scenes/levels/level01';
+import { HAND_SWEEP, HOLE1, LEVEL1_START } from '../../src/scenes/levels/tutorial/level01';
 import { LEVEL_PAUSE, MENU_PLAY, agreeToTerms, canvas, fingerTap, inScene, readStore, toPage } from './helpers';
 
 test.use({ hasTouch: true });

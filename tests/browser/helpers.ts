@@ -78,3 +78,6 @@ export async function agreeToTerms(page: Page, tap: (page: Page, p: GamePoint) =
   await tap(page, TERMS_NEXT);
   await inScene(page, 'Menu');
 }
+
+/** The production build (dist/), served beside the browser tests' own build, one port up. */
+export const PRODUCTION_URL = `http://127.0.0.1:${Number(process.env.QUENVALE_TEST_PORT ?? 4791) + 1}/`;

@@ -7,12 +7,10 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { createHeadless } from '../../src/platform/headless';
-import { imageSize } from '../../src/project/assets';
-import { projectScenes } from '../../src/project/scenes';
-import { parseRecording, Replayer, type ReplayTarget } from '../../src/scenes/level/recording';
+import { parseRecording, Replayer, type ReplayTarget } from '../../tools/recording';
 import { buttonPosition } from '../../src/scenes/level_select/layout';
-import { GLOBAL_VARIABLES } from '../../src/state/globals';
 import { MENU_PLAY, canvas, readStore, seedSave } from './helpers';
+import { GAME } from '../../src/app/game';
 
 const FRAME_MS = 16;
 const SHOTS = 'docs/screenshots';
@@ -32,7 +30,7 @@ interface Plan {
 function plan(): Plan {
   const recorded = parseRecording(JSON.parse(readFileSync('src/scenes/levels/level10.recording.json', 'utf8')));
   const rec = { ...recorded, strokes: recorded.strokes.map((s) => ({ ...s, frame: Math.round(s.frame / 60 / (FRAME_MS / 1000)) })) };
-  const h = createHeadless({ scenes: projectScenes(), globals: GLOBAL_VARIABLES, imageSize, start: rec.scene });
+  const h = createHeadless({ ...GAME, start: rec.scene });
   const touches = new Map<number, Touch[]>();
   let pass = 0;
   const note = (type: Touch['type'], x: number, y: number): void => {

@@ -121,7 +121,8 @@ test('a loading screen shows until every asset is ready', async ({ browser }) =>
     await held;
     await route.continue();
   });
-  await page.goto(testScene('Objects'));
+  // The pictures start loading as the entry runs, so the page's load event waits for them too.
+  await page.goto(testScene('Objects'), { waitUntil: 'domcontentloaded' });
   await expect(page.locator('#loading')).toBeVisible();
   await expect(canvas(page)).toBeHidden();
   await page.waitForTimeout(300);

@@ -1,10 +1,11 @@
-// The shell in a real browser, against the production build: the terms gate on a fresh
+// The shell in a real browser: the terms gate on a fresh
 // profile, the stored agreement across a reload, the terms page in a new tab, and Exit.
 import { expect, test, type Page } from '@playwright/test';
 import type { SceneDef } from '../../src/platform/api';
 import { menuScene } from '../../src/scenes/shell/menu';
 import { termsOfUseScene } from '../../src/scenes/shell/termsOfUse';
-import { canvas, toPage } from './helpers';
+import { storeItemName } from '../../src/platform/storeFiles';
+import { canvas, PRODUCTION_URL, toPage } from './helpers';
 
 /** Where a kind is placed in a scene's layout, as a point inside it (game pixels). */
 function spot(scene: SceneDef, kind: string): { x: number; y: number } {
@@ -63,4 +64,12 @@ test('Exit stops the game', async ({ page }) => {
   await agree(page);
   await clickGame(page, spot(menuScene, 'Exit'));
   await expect(canvas(page)).toHaveAttribute('data-stopped', 'true', { timeout: 15_000 });
+});
+
+test('the production build has no test door: ?testScene starts the game as always', async ({ page }) => {
+  await page.goto(`${PRODUCTION_URL}?testScene=Pause`);
+  await sceneIs(page, 'Terms of Use');
+  await page.evaluate((item) => localStorage.setItem(item, JSON.stringify({ TermsAgree: 1 })), storeItemName('Save'));
+  await page.goto(`${PRODUCTION_URL}?testScene=Level%20Select`);
+  await sceneIs(page, 'Menu');
 });

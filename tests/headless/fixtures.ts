@@ -3,7 +3,7 @@
 // clicks and taps on a kind's centre.
 import type { SceneDef, Value } from '../../src/platform/api';
 import { createHeadless, type Headless, type HeadlessOptions } from '../../src/platform/headless';
-import { imageSize } from '../../src/project/assets';
+import { GAME } from '../../src/app/game';
 import { GLOBAL_VARIABLES } from '../../src/state/globals';
 
 /** A scene with one base layer and nothing in it but what `over` adds. */
@@ -16,14 +16,14 @@ export function gameGlobals(over: Record<string, Value> = {}): [string, Value][]
   return GLOBAL_VARIABLES.map(([name, value]): [string, Value] => [name, over[name] ?? value]);
 }
 
-export interface GameOptions extends Omit<HeadlessOptions, 'globals' | 'imageSize'> {
+export interface GameOptions extends Omit<HeadlessOptions, 'globals' | 'imageSize' | 'design'> {
   /** Global variables to start from other than their declared values. */
   globals?: Record<string, Value>;
 }
 
 /** A headless game of the given scenes with the game's globals and picture sizes. */
 export function headlessGame(opts: GameOptions): Headless {
-  return createHeadless({ ...opts, globals: gameGlobals(opts.globals), imageSize });
+  return createHeadless({ ...opts, globals: gameGlobals(opts.globals), imageSize: GAME.imageSize, design: GAME.design });
 }
 
 /** The window point at the centre of the first instance of a kind in the top scene. */

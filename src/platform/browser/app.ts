@@ -1,13 +1,13 @@
-// The game in a browser page: loads the assets behind the loading screen, builds the engine
-// with the browser services, and runs it on the frame clock. The canvas fills the window
-// and carries `data-scene` (the top scene's name) and `data-game-width` for tests and tools.
-import type { SceneDef, Value } from '../api';
+// A game in a browser page: loads its assets behind the loading screen, builds the engine
+// with the browser services, and runs it on the frame clock. The game itself (its scenes,
+// variables, assets and settings) comes in from the page's entry. The canvas fills the
+// window and carries `data-scene` (the top scene's name) and `data-game-width` for tests
+// and tools.
+import type { GameDesign, SceneDef, Value } from '../api';
 import { Engine } from '../engine';
 import { BackedStoreFiles, type KeyValueBackend } from '../storeFiles';
-import { ASSETS, imageSize } from '../../project/assets';
-import { SETTINGS } from '../../project/settings';
-import { loadAssets } from './assetLoader';
-import { SimulatedAds } from './ads';
+import { loadAssets, type AssetEntry } from './assetLoader';
+import { SimulatedAds, type AdSettings } from './ads';
 import { FrameClock } from './clock';
 import { attachPointer } from './pointerEvents';
 import { CanvasRenderer } from './renderer';
@@ -15,8 +15,18 @@ import { BrowserUrlOpener } from './urls';
 import { WebAudioService } from './webAudio';
 
 export interface BrowserGameOptions {
+  /** The game's name, in the messages the page shows. */
+  name: string;
+  design: GameDesign;
   scenes: SceneDef[];
   globals: readonly (readonly [string, Value])[];
+  assets: readonly AssetEntry[];
+  imageSize(name: string): { width: number; height: number };
+  /** The second encoding shipped beside each Ogg sound. */
+  fallbackAudioFile(file: string): string;
+  ads: AdSettings;
+  /** The only web pages the URL opener opens. */
+  pages: readonly string[];
   /** Start on this scene instead of the first of the list. */
   start?: string;
   /** Called with the simulation and drawing time of each frame, in milliseconds. */
@@ -53,27 +63,28 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
   const bar = loading?.querySelector<HTMLElement>('.fill') ?? null;
 
   const audio = new WebAudioService();
-  const { pictures, urls, failed } = await loadAssets(ASSETS, audio, (done, total) => {
+  const { pictures, urls, failed } = await loadAssets(opts.assets, audio, opts.fallbackAudioFile, (done, total) => {
     if (bar) bar.style.width = `${Math.round((100 * done) / Math.max(1, total))}%`;
   });
-  if (failed.length) console.error(`Quenvale: ${failed.length} asset(s) could not be loaded: ${failed.join(', ')}`);
+  if (failed.length) console.error(`${opts.name}: ${failed.length} asset(s) could not be loaded: ${failed.join(', ')}`);
 
   const renderer = new CanvasRenderer(canvas, pictures);
   const store = new BackedStoreFiles(localStorageBackend());
   let clock: FrameClock | null = null;
-  const ads = new SimulatedAds(SETTINGS, {
+  const ads = new SimulatedAds(opts.ads, {
     host: document.body,
     onCover: (covered) => {
       clock?.setPaused('advertisement', covered);
       audio.setPausedFor('advertisement', covered);
     },
   });
-  const urlOpener = new BrowserUrlOpener([SETTINGS.termsPageAddress, SETTINGS.privacyPageAddress], document.baseURI);
+  const urlOpener = new BrowserUrlOpener(opts.pages, document.baseURI);
 
   const engine = new Engine({
     scenes: opts.scenes,
     globals: opts.globals,
-    imageSize,
+    design: opts.design,
+    imageSize: opts.imageSize,
     services: { audio, store, ads, urls: urlOpener, onStop: () => stopGame() },
     screenWidth: window.innerWidth,
     screenHeight: window.innerHeight,
@@ -122,7 +133,7 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
     }
     const screen = document.createElement('div');
     screen.className = 'stopped';
-    screen.textContent = 'Quenvale has stopped. Reload the page to play again.';
+    screen.textContent = `${opts.name} has stopped. Reload the page to play again.`;
     canvas!.style.display = 'none';
     document.body.append(screen);
   }

@@ -1,7 +1,6 @@
 // Loads every picture and sound of the asset list before the first scene runs. Pictures
 // are decoded images; sounds are decoded Web Audio buffers, from the Ogg file or, where
 // the browser cannot decode Ogg, from the second encoding shipped beside it.
-import { fallbackAudioFile, type Asset } from '../../project/assets';
 import type { WebAudioService } from './webAudio';
 import { canPlayOgg } from './webAudio';
 
@@ -11,6 +10,13 @@ export const MEDIA_FOLDER = 'media/';
 /** URL of a media file: names with spaces, brackets or other signs are escaped; case stays. */
 export function mediaUrl(file: string, base: string = document.baseURI): string {
   return new URL(MEDIA_FOLDER + encodeURIComponent(file), base).href;
+}
+
+/** One entry of the game's asset list: a picture or a sound, under the name the scenes use. */
+export interface AssetEntry {
+  readonly kind: 'image' | 'audio';
+  readonly name: string;
+  readonly file: string;
 }
 
 export interface LoadResult {
@@ -36,8 +42,10 @@ function loadPicture(url: string): Promise<HTMLImageElement> {
 }
 
 export async function loadAssets(
-  assets: readonly Asset[],
+  assets: readonly AssetEntry[],
   audio: WebAudioService,
+  /** The second encoding of a sound file, for browsers that cannot decode Ogg. */
+  fallbackAudioFile: (file: string) => string,
   onProgress: (done: number, total: number) => void,
 ): Promise<LoadResult> {
   const pictures = new Map<string, HTMLImageElement>();

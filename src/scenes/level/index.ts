@@ -1,5 +1,5 @@
 // The two scenes pushed over a level: "Pause" and "Level Complete".
-import type { SceneDef } from '../../platform/api';
+import type { SceneDef } from '../../project/sceneList';
 import { levelCompleteScene } from './levelComplete';
 import { pauseScene } from './pause';
 

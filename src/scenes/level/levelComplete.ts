@@ -2,12 +2,13 @@
 // level waits below. The win sound plays once; the player replays the level, opens the
 // store, goes to the menu, or continues to "Level Select", where the level just opened
 // can be chosen.
-import type { Placement, Scene, SceneDef, Step } from '../../platform/api';
+import type { Placement } from '../../platform/api';
+import type { SceneDef, Step } from '../../project/sceneList';
 import { soundOn } from '../../state/globals';
-import { BACKDROP, DESIGN_CENTRE_X, button, sprite } from '../shell/objects';
-import { runSpriteButton } from '../shell/spriteButton';
+import { BACKDROP, DESIGN_CENTRE_X, button, sprite } from '../widgets/objects';
+import { runSpriteButton } from '../widgets/spriteButton';
+import { showInterstitialWhenLoaded } from './interstitial';
 
-export const LEVEL_COMPLETE_SCENE = 'Level Complete';
 export const WIN_SOUND = 'Win.ogg';
 
 // ---------------------------------------------------------------- frame order
@@ -52,10 +53,6 @@ export const levelCompleteFrame: Step[] = [
   handleCompleteContinue,
 ];
 
-function showInterstitialWhenLoaded(s: Scene): void {
-  s.game.services.ads.requestInterstitial(true);
-}
-
 // ---------------------------------------------------------------- layout
 
 /** Where the buttons lie (design size 854 x 480, shown centred on any width); exported for the tests. */
@@ -79,7 +76,7 @@ const layout: Placement[] = [
 ];
 
 export const levelCompleteScene: SceneDef = {
-  name: LEVEL_COMPLETE_SCENE,
+  name: 'Level Complete',
   layers: [{ name: '' }],
   objects: [
     button('Restart', 'RestartNormal-1.png', 'RestartClicked-1.png'),

@@ -2,7 +2,8 @@
 // steps from `hideDots` to `unlockOnFinish`. Each step sees what the steps before it
 // changed in the same pass, so the order below decides every tie: a death beats a coin
 // and the finish, the drive reads the countdown before a death restarts it, and so on.
-import type { Instance, Scene, Step, Value } from '../../platform/api';
+import { sceneSlot, type Instance, type Value } from '../../platform/api';
+import type { Scene, Step } from '../../project/sceneList';
 import {
   BALL_COLOR_NAMES,
   CHECKPOINT_X,
@@ -16,7 +17,7 @@ import {
   UNLOCKED,
   soundOn,
 } from '../../state/globals';
-import { runSpriteButton } from '../shell/spriteButton';
+import { runSpriteButton } from '../widgets/spriteButton';
 
 // ---------------------------------------------------------------- names and numbers
 
@@ -39,8 +40,6 @@ export const LEVEL_MUSIC = 'In game music.ogg';
 export const COUNTDOWN_SOUND = 'CounDown.ogg';
 export const SCREAM_SOUND = 'Grito.ogg';
 export const COIN_SOUND = 'coin get.ogg';
-export const PAUSE_SCENE = 'Pause';
-export const LEVEL_COMPLETE_SCENE = 'Level Complete';
 
 /** The drive starts when the countdown reaches this many seconds. */
 export const DRIVE_FROM = 4;
@@ -69,8 +68,8 @@ const BASE = '';
 
 const first = (s: Scene, kind: string): Instance | undefined => s.all(kind)[0];
 
-/** The instances of `kind` whose hit box overlaps that of any instance of `other`. */
-function overlapping(s: Scene, kind: string, other: string): Instance[] {
+/** The instances of `kind` whose hit box overlaps that of any instance of `other` (hidden instances count). */
+export function overlapping(s: Scene, kind: string, other: string): Instance[] {
   const others = s.all(other);
   if (others.length === 0) return [];
   return s.all(kind).filter((a) => others.some((b) => s.overlaps(a, b)));
@@ -102,7 +101,7 @@ function setTimeScale(s: Scene, scale: number): void {
  * Whether the ball stood on the finish when `saveCoinsOnFinish` tested it in this pass.
  * Written by that step in every pass, read by the two later finish steps.
  */
-const finishReachedThisPass = new WeakMap<Scene, boolean>();
+const finishSeen = sceneSlot('finishSeenThisPass', () => ({ reached: false }));
 
 // ---------------------------------------------------------------- 1 hideDots
 
@@ -360,10 +359,10 @@ export function updateCoins(s: Scene): void {
 
 export function saveCoinsOnFinish(s: Scene): void {
   const reached = overlapping(s, 'Ball', 'Finish').length > 0;
-  finishReachedThisPass.set(s, reached);
+  s.slot(finishSeen).reached = reached;
   if (!reached) return;
   s.game.services.store.write(SAVE, KEY_PLAYER_COINS, s.game.globals.num(COIN_BALANCE));
-  s.game.push(LEVEL_COMPLETE_SCENE);
+  s.game.push('Level Complete');
 }
 
 /**
@@ -372,7 +371,7 @@ export function saveCoinsOnFinish(s: Scene): void {
  * pass must not leave the level shown complete yet locked, with its music playing.
  */
 function finishReached(s: Scene, onFinish: Instance[]): boolean {
-  return onFinish.length > 0 || finishReachedThisPass.get(s) === true;
+  return onFinish.length > 0 || s.slot(finishSeen).reached;
 }
 
 // ---------------------------------------------------------------- 13 followCamera
@@ -419,7 +418,7 @@ export function pauseLevel(s: Scene): void {
   s.restartTimer(CONTDOWN);
   store.write(SAVE, KEY_PLAYER_COINS, g.num(COIN_BALANCE));
   store.write(SAVE, KEY_PLAYER_LIVES, g.num(DEATH_COUNT));
-  s.game.push(PAUSE_SCENE);
+  s.game.push('Pause');
 }
 
 export function handlePauseButton(s: Scene): void {
@@ -446,7 +445,7 @@ export function trackHand(s: Scene): void {
 
 export function stopMusicOnFinish(s: Scene): void {
   if (!finishReached(s, overlapping(s, 'Ball', 'Finish'))) return;
-  s.game.push(LEVEL_COMPLETE_SCENE);
+  s.game.push('Level Complete');
   s.game.services.audio.stopMusic(1);
 }
 
@@ -495,29 +494,6 @@ export function unlockOnFinish(nextLevelKey: string): Step {
 
 // ---------------------------------------------------------------- the frame order
 
-export const LEVEL_FRAME_STEP_NAMES = [
-  'hideDots',
-  'drawLines',
-  'cullLines',
-  'playLevelMusic',
-  'applyBallColor',
-  'runCountdown',
-  'driveBall',
-  'applySlowMotion',
-  'recordCheckPoint',
-  'checkDeaths',
-  'updateCoins',
-  'saveCoinsOnFinish',
-  'followCamera',
-  'handleRestartButton',
-  'handlePauseButton',
-  'trackHand',
-  'stopMusicOnFinish',
-  'patrolBees',
-  'preloadInterstitial',
-  'unlockOnFinish',
-] as const;
-
 /** The level rules of a scene whose finish opens `nextLevelKey`, in their frame order. */
 export function levelFrame(nextLevelKey: string): Step[] {
   return [
@@ -543,3 +519,6 @@ export function levelFrame(nextLevelKey: string): Step[] {
     unlockOnFinish(nextLevelKey),
   ];
 }
+
+/** The names of the level rules' steps, in their frame order. */
+export const LEVEL_FRAME_STEP_NAMES: readonly string[] = levelFrame('').map((step) => step.name);

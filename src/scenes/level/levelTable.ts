@@ -1,7 +1,8 @@
 // The level table: one row per level scene. A level scene is the level rules put together
 // with its row: the row names the scene, the level key its finish opens, the variant (which
 // decides the kinds it declares), the kinds it adds that no rule names, and its layout.
-import type { ObjectDef, Placement, SceneDef, Step } from '../../platform/api';
+import type { ObjectDef, Placement } from '../../platform/api';
+import type { SceneDef, SceneName, Step } from '../../project/sceneList';
 import {
   EXTRA_LEVEL_OBJECT_AFTER,
   EXTRA_LEVEL_OBJECTS,
@@ -20,7 +21,7 @@ import { LEVEL_SCENE_VARIABLES, levelFrame } from './levelRules';
 export type LevelVariant = 'Standard' | 'NoSaw' | 'Tutorial';
 
 export interface LevelTableRow {
-  sceneName: string;
+  sceneName: SceneName;
   nextLevelKey: string;
   variant: LevelVariant;
   /** Kinds declared beyond the variant's set that no rule names; only the layout places them. */
@@ -70,20 +71,13 @@ export function rowObjects(row: LevelTableRow): ObjectDef[] {
   return objects;
 }
 
-const rowsOfScenes = new WeakMap<SceneDef, LevelTableRow>();
-
-/** The level table row a scene was built from (undefined for any other scene). */
-export function levelRowOf(def: SceneDef): LevelTableRow | undefined {
-  return rowsOfScenes.get(def);
-}
-
 /** The scene of a level table row. */
 export function buildLevelScene(row: LevelTableRow): SceneDef {
   if (row.variant !== 'Tutorial' && row.tutorialRules?.length) {
     throw new Error(`${row.sceneName}: only the tutorial variant runs tutorial rules`);
   }
   const rules: Step[] = [...(row.variant === 'Tutorial' ? (row.tutorialRules ?? []) : []), ...levelFrame(row.nextLevelKey)];
-  const def: SceneDef = {
+  return {
     name: row.sceneName,
     layers: LEVEL_LAYERS.map((l) => ({ ...l })),
     objects: rowObjects(row),
@@ -93,6 +87,4 @@ export function buildLevelScene(row: LevelTableRow): SceneDef {
     rules,
     background: LEVEL_BACKGROUND_COLOUR,
   };
-  rowsOfScenes.set(def, row);
-  return def;
 }

@@ -2,7 +2,8 @@
 // the player left it. From here the player goes back to the level, to "Level Select",
 // to "Menu" or to the ball store, switches all music and sound on or off, and erases
 // all saved progress by holding the gear.
-import type { Instance, Placement, Scene, SceneDef, Step } from '../../platform/api';
+import type { Instance, Placement } from '../../platform/api';
+import type { Scene, SceneDef, Step } from '../../project/sceneList';
 import {
   AFTER_PAUSE_ACTION,
   COIN_BALANCE,
@@ -12,10 +13,10 @@ import {
   STORE,
   soundOn,
 } from '../../state/globals';
-import { BACKDROP, DESIGN_CENTRE_X, button, sprite, tiled } from '../shell/objects';
-import { runSpriteButton } from '../shell/spriteButton';
+import { BACKDROP, DESIGN_CENTRE_X, button, sprite, tiled } from '../widgets/objects';
+import { runSpriteButton } from '../widgets/spriteButton';
+import { showInterstitialWhenLoaded } from './interstitial';
 
-export const PAUSE_SCENE = 'Pause';
 export const PAUSE_MUSIC = 'Pause music.ogg';
 
 /** The audio toggle's latch, in scene variables looked up by name (0 until set). */
@@ -172,10 +173,6 @@ function startPauseMusic(s: Scene): void {
   s.game.services.audio.playMusic(PAUSE_MUSIC, musicChannel, true, 100, 1);
 }
 
-function showInterstitialWhenLoaded(s: Scene): void {
-  s.game.services.ads.requestInterstitial(true);
-}
-
 // ---------------------------------------------------------------- layout
 
 /** Where the controls lie (design size 854 x 480, shown centred on any width); exported for the tests. */
@@ -208,7 +205,7 @@ const layout: Placement[] = [
 ];
 
 export const pauseScene: SceneDef = {
-  name: PAUSE_SCENE,
+  name: 'Pause',
   layers: [{ name: '' }],
   objects: [
     sprite('Settings', 'SettingNormal.png'),

@@ -1,5 +1,5 @@
 // "Level Select".
-import type { SceneDef } from '../../platform/api';
+import type { SceneDef } from '../../project/sceneList';
 import { levelSelectScene } from './levelSelect';
 
 export const levelSelectScenes: SceneDef[] = [levelSelectScene];

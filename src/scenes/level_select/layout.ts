@@ -5,7 +5,7 @@
 // ball at its left end and a finish flag at its right end. The rows fit a 4 : 3 screen.
 import type { AnimationDef, ObjectDef, Placement, SpriteDef } from '../../platform/api';
 import { LOCKED, UNLOCKED } from '../../state/globals';
-import { BACKDROP, DESIGN_CENTRE_X, HOLD_LEFT, HOLD_RIGHT, anchored } from '../shell/objects';
+import { BACKDROP, DESIGN_CENTRE_X, HOLD_LEFT, HOLD_RIGHT, anchored } from '../widgets/objects';
 import { LEVEL_COUNT, LEVEL_STATE, LOADED_LEVEL_STATE, levelButton } from './levelKeys';
 
 export const LEVEL_NUMBER = 'LevelNumber';

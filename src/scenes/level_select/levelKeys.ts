@@ -1,7 +1,8 @@
 // The progress of the thirty levels: one "Save" key per level, "Level1" to "Level30", each
 // "Locked" or "Unlocked". "Level Select" writes the first-run defaults and copies every key
 // into its button's `LevelState` when it starts; nothing else in the scene reads the store.
-import type { Scene, StoreFiles } from '../../platform/api';
+import type { StoreFiles } from '../../platform/api';
+import type { Scene } from '../../project/sceneList';
 import { LOCKED, SAVE, UNLOCKED, levelKey } from '../../state/globals';
 
 export const LEVEL_COUNT = 30;

@@ -3,14 +3,14 @@
 // and loads them into the buttons; from then on each pass works out the looks, hides the
 // numbers of locked levels, launches an open level on a release over its button, and puts
 // the "New" marker under the last open level. The back arrow returns to "Menu".
-import type { Instance, SceneDef, Step } from '../../platform/api';
+import type { Instance } from '../../platform/api';
+import { levelSceneName, type SceneDef, type Step } from '../../project/sceneList';
 import { LOCKED, UNLOCKED, soundOn } from '../../state/globals';
-import { DESIGN_CENTRE_X } from '../shell/objects';
-import { runSpriteButton } from '../shell/spriteButton';
+import { DESIGN_CENTRE_X } from '../widgets/objects';
+import { runSpriteButton } from '../widgets/spriteButton';
 import { LEVEL_COUNT, LEVEL_STATE, initLevelKeys, levelButton, loadLevelStates } from './levelKeys';
 import { LEVEL_NUMBER, LEVEL_SELECT_LAYOUT, LEVEL_SELECT_OBJECTS, LEVEL_SELECT_VARIABLES, digitKind } from './layout';
 
-export const LEVEL_SELECT = 'Level Select';
 export const LEVEL_SELECT_MUSIC = 'Level select music.ogg';
 /** Levels with a scene of their own; buttons 26 to 30 launch nothing. */
 export const LAUNCHABLE_LEVELS = 25;
@@ -21,7 +21,6 @@ export const NEW_MARKER_CHAINS: readonly (readonly number[])[] = [
   [21, 22, 23, 24, 25, 26],
 ];
 
-export const levelScene = (level: number): string => `Level ${level}`;
 
 const levels = (from: number, to: number): number[] => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 const stateOf = (b: Instance): string => b.vars.text(LEVEL_STATE);
@@ -92,9 +91,10 @@ export const launchLevels: Step = (s) => {
   const pointer = s.game.pointer;
   for (const k of levels(1, LAUNCHABLE_LEVELS)) {
     const over = s.all(levelButton(k)).filter((b) => pointer.over(b, s));
-    if (over.length === 0) continue;
-    if (pointer.leftReleased && over.some(isUnlocked)) s.game.replace(levelScene(k), true);
-    if (pointer.takeEndedTouch() && over.some(isUnlocked)) s.game.replace(levelScene(k), true);
+    const scene = levelSceneName(k);
+    if (over.length === 0 || !scene) continue;
+    if (pointer.leftReleased && over.some(isUnlocked)) s.game.replace(scene, true);
+    if (pointer.takeEndedTouch() && over.some(isUnlocked)) s.game.replace(scene, true);
   }
 };
 
@@ -126,7 +126,7 @@ export const selectFrame: Step[] = [
 ];
 
 export const levelSelectScene: SceneDef = {
-  name: LEVEL_SELECT,
+  name: 'Level Select',
   layers: [{ name: '' }],
   objects: LEVEL_SELECT_OBJECTS,
   variables: LEVEL_SELECT_VARIABLES,

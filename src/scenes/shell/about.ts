@@ -1,13 +1,12 @@
 // "About": the credits. Plays the about music once, offers the privacy and terms pages,
 // and goes back to "Menu" on its return button or after 16 s of its own frame time.
-import type { SceneDef, Scene } from '../../platform/api';
+import type { SceneDef, Scene } from '../../project/sceneList';
 import { SETTINGS } from '../../project/settings';
 import { soundOn } from '../../state/globals';
-import { runLinkText } from './linkText';
-import { BACKDROP, DESIGN_CENTRE_X, HOLD_LEFT, anchored, button, sprite, text } from './objects';
-import { runSpriteButton } from './spriteButton';
+import { runLinkText } from '../widgets/linkText';
+import { BACKDROP, DESIGN_CENTRE_X, HOLD_LEFT, anchored, button, sprite, text } from '../widgets/objects';
+import { runSpriteButton } from '../widgets/spriteButton';
 
-export const ABOUT = 'About';
 export const ABOUT_MUSIC = 'About music.ogg';
 /** Seconds of "About" before it goes back to the Menu by itself. */
 export const ABOUT_DURATION = 16;
@@ -36,7 +35,7 @@ const INK = '45;42;62';
 const LINK_COLOR = '40;90;200';
 
 export const aboutScene: SceneDef = {
-  name: ABOUT,
+  name: 'About',
   background: '200;186;255',
   designCentreX: DESIGN_CENTRE_X,
   layers: [{ name: '' }],

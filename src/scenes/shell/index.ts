@@ -1,5 +1,5 @@
 // "Menu", "Terms of Use" and "About".
-import type { SceneDef } from '../../platform/api';
+import type { SceneDef } from '../../project/sceneList';
 import { aboutScene } from './about';
 import { menuScene } from './menu';
 import { termsOfUseScene } from './termsOfUse';

@@ -1,7 +1,7 @@
 // "Menu": the start scene and the hub the other screens come back to. Every start of it
 // switches the advertising test mode off, loads the stored agreement and ball colour,
 // sends a player who has not agreed yet to "Terms of Use" and starts the menu music.
-import type { SceneDef, Scene } from '../../platform/api';
+import type { SceneDef, Scene } from '../../project/sceneList';
 import {
   KEY_BALL_COLOR,
   KEY_TERMS_AGREE,
@@ -10,10 +10,9 @@ import {
   TERMS_ACCEPTED,
   soundOn,
 } from '../../state/globals';
-import { BACKDROP, DESIGN_CENTRE_X, HOLD_RIGHT, anchored, button, sprite, tiled } from './objects';
-import { runSpriteButton } from './spriteButton';
+import { BACKDROP, DESIGN_CENTRE_X, HOLD_RIGHT, anchored, button, sprite, tiled } from '../widgets/objects';
+import { runSpriteButton } from '../widgets/spriteButton';
 
-export const MENU = 'Menu';
 export const MENU_MUSIC = 'Menu music.ogg';
 
 /** Scene variable 0: the stored "TermsAgree" on its way into `termsAccepted`. */
@@ -90,7 +89,7 @@ export const menuFrame = [
 ];
 
 export const menuScene: SceneDef = {
-  name: MENU,
+  name: 'Menu',
   background: '126;200;240',
   designCentreX: DESIGN_CENTRE_X,
   layers: [{ name: '' }],

@@ -2,13 +2,12 @@
 // box flips it (once per press); Next, with the box ticked, stores "TermsAgree" = 1 and
 // goes back to a fresh "Menu" with the stack cleared. Next with the box unticked shows a
 // hand pointing at the box, which fades out in about a second.
-import type { SceneDef, Scene } from '../../platform/api';
+import type { SceneDef, Scene } from '../../project/sceneList';
 import { SETTINGS } from '../../project/settings';
 import { KEY_TERMS_AGREE, SAVE, TERMS_ACCEPTED } from '../../state/globals';
-import { runLinkText } from './linkText';
-import { BACKDROP, DESIGN_CENTRE_X, sprite, text } from './objects';
+import { runLinkText } from '../widgets/linkText';
+import { BACKDROP, DESIGN_CENTRE_X, sprite, text } from '../widgets/objects';
 
-export const TERMS_OF_USE = 'Terms of Use';
 
 // The box latch: "mute" is 1 while the box is ticked; "play" is set by the first press on
 // the box; "switch" is 1 from a toggle to the next release, so a press flips the box once.
@@ -124,7 +123,7 @@ const LINE_Y = [184, 220, 256];
 const AND_GAP = 58;
 
 export const termsOfUseScene: SceneDef = {
-  name: TERMS_OF_USE,
+  name: 'Terms of Use',
   background: '126;200;240',
   designCentreX: DESIGN_CENTRE_X,
   layers: [{ name: '' }],

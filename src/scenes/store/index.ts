@@ -1,5 +1,5 @@
 // The ball colour "Store".
-import type { SceneDef } from '../../platform/api';
+import type { SceneDef } from '../../project/sceneList';
 import { storeScene } from './store';
 
 export { initColorKeys } from './initColorKeys';

@@ -2,7 +2,8 @@
 // 150 coins each; an owned colour can be chosen for the ball; a rewarded video gives 150
 // coins. The Store is pushed over "Menu", "Pause" or "Level Complete", restarts itself
 // after each purchase (keeping the stack) and pops back with its return button.
-import type { Instance, Scene, SceneDef, Step } from '../../platform/api';
+import { sceneSlot, type Instance } from '../../platform/api';
+import type { Scene, SceneDef, Step } from '../../project/sceneList';
 import {
   BALL_COLOR_NAMES,
   COIN_BALANCE,
@@ -16,12 +17,11 @@ import {
   soundOn,
   type BallColorName,
 } from '../../state/globals';
-import { DESIGN_CENTRE_X } from '../shell/objects';
-import { runSpriteButton } from '../shell/spriteButton';
+import { DESIGN_CENTRE_X } from '../widgets/objects';
+import { runSpriteButton } from '../widgets/spriteButton';
 import { initColorKeys, readColorKey, COLOR_GUARD_KEY } from './initColorKeys';
 import { STORE_BACKGROUND, STORE_LAYOUT, STORE_OBJECTS } from './storeLayout';
 
-export const STORE_SCENE = 'Store';
 export const STORE_MUSIC = 'Store music.ogg';
 /** The price of every colour for sale, and the reward of one watched video. */
 export const COLOUR_PRICE = 150;
@@ -104,7 +104,7 @@ export function storeButtonLooks(s: Scene): void {
  *  (a left release, then an ended touch); the button's state still reads "Locked" until the
  *  restart, so without this record the second report would take another 150 coins for the
  *  colour the first one bought. */
-const boughtThisRun = new WeakMap<Scene, Set<BallColorName>>();
+const boughtThisRun = sceneSlot('boughtThisRun', () => new Set<BallColorName>());
 
 function moveMarkerTo(s: Scene, picture: string): void {
   const first = s.all(picture)[0];
@@ -127,8 +127,7 @@ function buyColour(s: Scene, colour: BallColorName, over: Instance[]): void {
   if (!withState(over, LOCKED)) return;
   const globals = s.game.globals;
   if (globals.num(COIN_BALANCE) < COLOUR_PRICE) return;
-  let bought = boughtThisRun.get(s);
-  if (!bought) boughtThisRun.set(s, (bought = new Set()));
+  const bought = s.slot(boughtThisRun);
   if (bought.has(colour)) return;
   bought.add(colour);
   const store = s.game.services.store;
@@ -136,7 +135,7 @@ function buyColour(s: Scene, colour: BallColorName, over: Instance[]): void {
   store.write(SAVE, KEY_PLAYER_COINS, globals.num(COIN_BALANCE));
   store.write(STORE, colour, UNLOCKED);
   chooseColour(s, colour);
-  s.game.replace(STORE_SCENE, false);
+  s.game.replace('Store', false);
 }
 
 /** An owned colour: it becomes the ball's colour. */
@@ -148,7 +147,6 @@ function selectColour(s: Scene, colour: BallColorName, over: Instance[]): void {
  *  the mouse path the left release, the touch path an ended touch (which it takes). */
 export function colourTaps(s: Scene): void {
   const pointer = s.game.pointer;
-  if (s.firstFrame) boughtThisRun.delete(s);
   for (const colour of BALL_COLOR_NAMES) {
     const kind = buttonOf(colour);
     if (!s.declares(kind)) continue;
@@ -260,7 +258,7 @@ export const storeFrame: Step[] = [
 ];
 
 export const storeScene: SceneDef = {
-  name: STORE_SCENE,
+  name: 'Store',
   layers: [{ name: '' }],
   objects: STORE_OBJECTS,
   variables: [['loadedColorState', '']],

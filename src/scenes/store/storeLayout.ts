@@ -7,7 +7,7 @@
 import type { AnimationDef, ObjectDef, Placement, SpriteDef, TextDef } from '../../platform/api';
 import { imageSize } from '../../project/assets';
 import { BALL_COLOR_NAMES, LOCKED, type BallColorName } from '../../state/globals';
-import { BACKDROP, DESIGN_CENTRE_X, HOLD_LEFT, anchored } from '../shell/objects';
+import { BACKDROP, DESIGN_CENTRE_X, HOLD_LEFT, anchored } from '../widgets/objects';
 
 /** The picture of each colour, in colour order. */
 export const BALL_PICTURES: Record<BallColorName, string> = {

@@ -100,7 +100,7 @@ export { scene } from '../fixtures';
 
 /** A headless game over the fixture's pictures. */
 export function game(scenes: SceneDef[], over: Partial<HeadlessOptions> = {}) {
-  return createHeadless({ scenes, globals: [['g', 0]], imageSize, ...over });
+  return createHeadless({ scenes, globals: [['g', 0]], design: { width: 854, height: 480 }, imageSize, ...over });
 }
 
 export const at = (kind: string, x: number, y: number, more: Partial<Placement> = {}): Placement => ({ kind, x, y, ...more });

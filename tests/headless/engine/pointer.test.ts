@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Scene } from '../../../src/platform/api';
-import { runSpriteButton } from '../../../src/scenes/shell/spriteButton';
+import { runSpriteButton } from '../../../src/scenes/widgets/spriteButton';
 import { at, BLOCK, BUTTON, game, scene } from './fixture';
 
 /** Records, pass by pass, what the rules see of the pointer. */

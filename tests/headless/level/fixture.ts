@@ -1,5 +1,6 @@
 // Small level scenes for the level rule tests: the level object set and rules, a flat
 // ground, the HUD, and only the hazards, coins and markers a test places.
+import type { SceneName } from '../../../src/project/sceneList';
 import type { Placement, SceneDef } from '../../../src/platform/api';
 import type { Headless, StoreContents } from '../../../src/platform/headless';
 import type { InstanceImpl } from '../../../src/platform/instance';
@@ -9,7 +10,8 @@ import { headlessGame, scene } from '../fixtures';
 
 export const GROUND_TOP = 400;
 export const START = { x: 200, y: GROUND_TOP - 32 };
-export const NAME = 'Level Test';
+/** A test level, outside the game's scene list. */
+export const NAME = 'Level Test' as SceneName;
 export const NEXT_KEY = 'Level11';
 
 export const ground = (x0: number, x1: number, top = GROUND_TOP): Placement[] => [

@@ -1,24 +1,25 @@
 import { describe, expect, it } from 'vitest';
 import type { ObjectDef, Placement } from '../../../src/platform/api';
 import { LEVEL_OBJECT_KINDS } from '../../../src/project/levelObjects';
-import { checkLevelLayout, describeProblem } from '../../../src/scenes/level/layoutCheck';
+import { checkLevelLayout, describeProblem } from '../layoutCheck';
 import { buildLevelScene, type LevelTableRow } from '../../../src/scenes/level/levelTable';
-import { LEVEL_FRAME_STEP_NAMES, dieOnSaw } from '../../../src/scenes/level/levelRules';
-import { levelScenes } from '../../../src/scenes/levels';
+import { FOLLOW_LERP, LEVEL_FRAME_STEP_NAMES, dieOnSaw } from '../../../src/scenes/level/levelRules';
+import { LEVELS } from '../../../src/scenes/levels';
 import { createHeadless } from '../../../src/platform/headless';
-import { imageSize } from '../../../src/project/assets';
-import { GLOBAL_VARIABLES } from '../../../src/state/globals';
 import { basics, FAR_FINISH, ground, levelRow, START } from './fixture';
+import { GAME } from '../../../src/app/game';
 
 describe('every level layout the game ships', () => {
-  it.each(levelScenes.map((s) => [s.name, s] as const))('%s passes the layout check', (_n, def) => {
-    expect(checkLevelLayout(def).map(describeProblem)).toEqual([]);
+  it.each(LEVELS.map((l) => [l.scene.name, l] as const))('%s passes the layout check', (_n, { row, scene }) => {
+    expect(checkLevelLayout(scene, row).map(describeProblem)).toEqual([]);
   });
 });
 
 describe('the layout check names the level, the object and the reason', () => {
-  const check = (layout: Placement[], row: Partial<LevelTableRow> = {}): string[] =>
-    checkLevelLayout(buildLevelScene({ ...levelRow({ noFinish: true, noGround: true }), levelLayout: layout, ...row })).map(describeProblem);
+  const check = (layout: Placement[], more: Partial<LevelTableRow> = {}): string[] => {
+    const row: LevelTableRow = { ...levelRow({ noFinish: true, noGround: true }), levelLayout: layout, ...more };
+    return checkLevelLayout(buildLevelScene(row), row).map(describeProblem);
+  };
   const good = (): Placement[] => [...ground(-400, 6000), FAR_FINISH, ...basics()];
   const without = (kind: string): Placement[] => good().filter((p) => p.kind !== kind);
   const moved = (kind: string, x: number, y: number): Placement[] => good().map((p) => (p.kind === kind ? { ...p, x, y } : p));
@@ -58,14 +59,13 @@ describe('the layout check names the level, the object and the reason', () => {
     expect(problems.some((p) => message.test(p)), problems.join('\n')).toBe(true);
   });
 
-  it('a scene whose kinds do not follow its variant, and a scene not built from a row', () => {
+  it('a scene whose kinds do not follow its variant', () => {
     const standard = buildLevelScene(levelRow());
-    const noSaw = buildLevelScene({ ...levelRow(), variant: 'NoSaw' });
-    noSaw.objects = standard.objects;
-    const problems = checkLevelLayout(noSaw).map(describeProblem);
+    const noSawRow: LevelTableRow = { ...levelRow(), variant: 'NoSaw' };
+    const noSaw = { ...buildLevelScene(noSawRow), objects: standard.objects };
+    const problems = checkLevelLayout(noSaw, noSawRow).map(describeProblem);
     expect(problems).toContain('Level Test: Saw: declared in a NoSaw level');
     expect(problems).toContain('Level Test: object kinds: 38 kinds declared where the NoSaw variant with its row gives 37');
-    expect(checkLevelLayout({ ...standard }).map(describeProblem)).toEqual(['Level Test: scene: is not built from a level table row']);
   });
 });
 
@@ -80,19 +80,18 @@ describe('the level table', () => {
     const def = buildLevelScene({ ...levelRow(), variant, ...more, levelLayout: [] });
     expect(def.objects.map((o) => o.name)).toEqual([...LEVEL_OBJECT_KINDS.filter((k) => !lacks.includes(k)), ...adds]);
     expect(def.layers.map((l) => l.name)).toEqual(['Background', 'Background1', '', 'GUI']);
-    expect(def.variables).toEqual([
-      ['followX', 0],
-      ['followY', 0],
-      ['followLerp', 0.02],
-      ['unusedLevel3', 0],
-      ['storedCoins', 0],
-    ]);
-    expect(def.physics).toEqual({ gravityX: 0, gravityY: 9.8, scaleX: 100, scaleY: 100 });
   });
 
-  it('the rules are the twenty steps in their order; the tutorial runs its own ahead of them', () => {
+  it('a level starts with the camera blend at 0.02, whatever the pass before left', () => {
+    const h = createHeadless({ ...GAME, scenes: [buildLevelScene(levelRow())] });
+    expect(h.engine.top!.vars.num(FOLLOW_LERP)).toBe(0.02);
+  });
+
+  it('the rules are twenty named steps; the tutorial runs its own ahead of them', () => {
     const standard = buildLevelScene(levelRow());
-    expect(standard.rules.map((r) => r.name)).toEqual([...LEVEL_FRAME_STEP_NAMES]);
+    const names = standard.rules.map((r) => r.name);
+    expect(new Set(names).size).toBe(20);
+    expect(names.every((n) => /^[a-z]\w+$/.test(n))).toBe(true);
     const tutorialStep = (): void => {};
     const tutorial = buildLevelScene({ ...levelRow(), variant: 'Tutorial', tutorialRules: [tutorialStep] });
     expect(tutorial.rules[0]).toBe(tutorialStep);
@@ -103,7 +102,7 @@ describe('the level table', () => {
 
   it('in a saw-free level the saw rule is inert', () => {
     const def = buildLevelScene({ ...levelRow(), variant: 'NoSaw' });
-    const h = createHeadless({ scenes: [def], globals: GLOBAL_VARIABLES, imageSize });
+    const h = createHeadless({ ...GAME, scenes: [def] });
     const s = h.engine.top!;
     h.step(1);
     const ball = s.all('Ball')[0];

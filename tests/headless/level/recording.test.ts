@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { createHeadless } from '../../../src/platform/headless';
-import { imageSize } from '../../../src/project/assets';
 import { projectScenes } from '../../../src/project/scenes';
-import { levelRowOf } from '../../../src/scenes/level/levelTable';
-import { fingerPoints, parseRecording, playRecording, recordingEnd, replayFrames, replayRecording } from '../../../src/scenes/level/recording';
-import { levelScenes } from '../../../src/scenes/levels';
-import { COIN_BALANCE, GLOBAL_VARIABLES } from '../../../src/state/globals';
+import { fingerPoints, parseRecording, playRecording, recordingEnd, replayFrames, replayRecording } from '../../../tools/recording';
+import { LEVELS, levelScenes } from '../../../src/scenes/levels';
+import { COIN_BALANCE } from '../../../src/state/globals';
 import { allLocked, shippedRecordings as shipped } from '../levels/robustness';
 import { level } from './fixture';
+import { GAME } from '../../../src/app/game';
 
 describe('the shipped recordings', () => {
   it('every level scene ships one', () => {
@@ -25,9 +24,9 @@ describe('the shipped recordings', () => {
     const scenes = projectScenes();
     const def = scenes.find((s) => s.name === rec.scene);
     expect(def).toBeDefined();
-    const key = levelRowOf(def!)?.nextLevelKey;
+    const key = LEVELS.find((l) => l.scene === def)?.row.nextLevelKey;
     expect(key).toBeDefined();
-    const h = createHeadless({ scenes, globals: GLOBAL_VARIABLES, imageSize, start: rec.scene, store: { Save: allLocked() } });
+    const h = createHeadless({ ...GAME, scenes, start: rec.scene, store: { Save: allLocked() } });
     let died = 0;
     let finishedAt = -1;
     replayRecording(h, rec, replayFrames(rec), (pass) => {

@@ -5,7 +5,7 @@ import type { SceneDef, Step, Value } from '../../../src/platform/api';
 import type { StoreContents } from '../../../src/platform/headless';
 import { buttonPosition } from '../../../src/scenes/level_select/layout';
 import { LEVEL_STATE, levelButton } from '../../../src/scenes/level_select/levelKeys';
-import { LEVEL_SELECT, levelSelectScene } from '../../../src/scenes/level_select/levelSelect';
+import { levelSelectScene } from '../../../src/scenes/level_select/levelSelect';
 import { LOCKED, UNLOCKED } from '../../../src/state/globals';
 import { headlessGame, scene } from '../fixtures';
 
@@ -19,7 +19,7 @@ const standIn = (name: string, rules: Step[] = []): SceneDef => scene(name, { ru
 export const STAND_INS: SceneDef[] = [
   standIn('Menu'),
   standIn('Below', [(s) => s.firstFrame && s.game.push('Hub')]),
-  standIn('Hub', [(s) => s.firstFrame && s.game.replace(LEVEL_SELECT, false)]),
+  standIn('Hub', [(s) => s.firstFrame && s.game.replace('Level Select', false)]),
   ...Array.from({ length: 25 }, (_, i) => standIn(`Level ${i + 1}`)),
   standIn('Level Candy 1'),
 ];
@@ -39,7 +39,7 @@ export function openLevelSelect(opts: SelectOptions = {}) {
     scenes: [opts.scene ?? levelSelectScene, ...STAND_INS],
     globals: opts.globals,
     store: opts.store,
-    start: opts.overSuspended ? 'Below' : LEVEL_SELECT,
+    start: opts.overSuspended ? 'Below' : 'Level Select',
     adLoadFrames: null,
   });
   if (opts.overSuspended) h.step(2); // Below pushes Hub; Hub replaces itself by Level Select

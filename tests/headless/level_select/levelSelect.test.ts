@@ -3,12 +3,11 @@
 import { describe, expect, it } from 'vitest';
 import type { SceneDef, Step } from '../../../src/platform/api';
 import { createHeadless } from '../../../src/platform/headless';
-import { imageSize } from '../../../src/project/assets';
-import { projectScenes } from '../../../src/project/scenes';
 import { LEVEL_NUMBER, NEW_START } from '../../../src/scenes/level_select/layout';
 import { LEVEL_SELECT_MUSIC, levelSelectScene, selectFrame } from '../../../src/scenes/level_select/levelSelect';
-import { GLOBAL_VARIABLES, UNLOCKED } from '../../../src/state/globals';
+import { UNLOCKED } from '../../../src/state/globals';
 import { levels, openLevelSelect, saveWith, type LevelSelect } from './fixture';
+import { GAME } from '../../../src/app/game';
 
 const DIGIT_KINDS = levels(0, 9).map((d) => `Number${d}`);
 
@@ -164,11 +163,7 @@ describe('launching levels', () => {
   });
 
   it('starts the real "Level 10" from the whole scene list, and never "Level Candy 1"', () => {
-    const h = createHeadless({
-      scenes: projectScenes(),
-      globals: GLOBAL_VARIABLES,
-      imageSize,
-      store: { Save: { ...saveWith(levels(1, 26)), TermsAgree: 1 } },
+    const h = createHeadless({ ...GAME, store: { Save: { ...saveWith(levels(1, 26)), TermsAgree: 1 } },
       start: 'Level Select',
       adLoadFrames: null,
     });

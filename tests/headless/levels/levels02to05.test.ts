@@ -1,8 +1,9 @@
 // Levels 2 to 5: each shipped recording is a sturdy way through its course, not one that
 // only works to the pass.
 import { describe, it } from 'vitest';
-import { levels02to05 } from '../../../src/scenes/levels/levels02to05';
-import { describeRobustness, expectFinishes, recordingsOf } from './robustness';
+import { describeRobustness, expectFinishes, recordingsOf, levelScenesOf } from './robustness';
+
+const levels02to05 = levelScenesOf(2, 5);
 
 const recordings = recordingsOf(levels02to05);
 

@@ -2,8 +2,9 @@
 // strokes drawn a little early or late, and its bridges and ramps clear the bees wherever
 // they are.
 import { describe } from 'vitest';
-import { levels06to09 } from '../../../src/scenes/levels/levels06to09';
-import { describeRobustness, recordingsOf } from './robustness';
+import { describeRobustness, recordingsOf, levelScenesOf } from './robustness';
+
+const levels06to09 = levelScenesOf(6, 9);
 
 const recordings = recordingsOf(levels06to09);
 

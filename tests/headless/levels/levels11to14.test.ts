@@ -2,8 +2,9 @@
 // pencils of level 13 are scenery that the level rules never touch.
 import { describe, expect, it } from 'vitest';
 import { LEVEL_OBJECT_KINDS } from '../../../src/project/levelObjects';
-import { levels11to14 } from '../../../src/scenes/levels/levels11to14';
-import { describeRobustness, play, recordingsOf } from './robustness';
+import { describeRobustness, play, recordingsOf, levelScenesOf } from './robustness';
+
+const levels11to14 = levelScenesOf(11, 14);
 
 const recordings = recordingsOf(levels11to14);
 

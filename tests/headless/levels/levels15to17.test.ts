@@ -3,13 +3,13 @@
 // the air, and no button of "Level Select" ever starts it.
 import { describe, expect, it } from 'vitest';
 import { createHeadless } from '../../../src/platform/headless';
-import { imageSize } from '../../../src/project/assets';
 import { FALL_OUT_Y } from '../../../src/scenes/level/levelRules';
 import { CANDY1_FIXED, levelCandy1Scene } from '../../../src/scenes/levels/levelCandy1';
-import { levels15to17 } from '../../../src/scenes/levels/levels15to17';
-import { GLOBAL_VARIABLES } from '../../../src/state/globals';
 import { levels, openLevelSelect, saveWith } from '../level_select/fixture';
-import { describeRobustness, recordingsOf } from './robustness';
+import { describeRobustness, recordingsOf, levelScenesOf } from './robustness';
+import { GAME } from '../../../src/app/game';
+
+const levels15to17 = levelScenesOf(15, 17, 'Level Candy 1');
 
 const recordings = recordingsOf(levels15to17);
 
@@ -49,7 +49,7 @@ describe('"Level Candy 1"', () => {
   });
 
   it('keeps every bee patrolling within sight for a minute: the top marker it adds holds the bee that the blue marker at (1650, 148) sends up', () => {
-    const h = createHeadless({ scenes: [levelCandy1Scene], globals: GLOBAL_VARIABLES, imageSize });
+    const h = createHeadless({ ...GAME, scenes: [levelCandy1Scene], });
     const bees = h.engine.top!.all('Bee');
     expect(bees.length).toBe(5);
     let lowest = Infinity;

@@ -2,8 +2,9 @@
 // survives strokes drawn a little early or late, and its lines clear the bees wherever
 // they are in their rounds when the ball comes.
 import { describe } from 'vitest';
-import { levels18to21 } from '../../../src/scenes/levels/levels18to21';
-import { describeRobustness, recordingsOf } from './robustness';
+import { describeRobustness, recordingsOf, levelScenesOf } from './robustness';
+
+const levels18to21 = levelScenesOf(18, 21);
 
 describe('levels 18 to 21', () => {
   // Strokes drawn a third of a second early or late, and the bees met at other points of

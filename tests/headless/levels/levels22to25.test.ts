@@ -4,10 +4,11 @@
 import { describe, expect, it } from 'vitest';
 import { buttonPosition, LEVEL_NUMBER } from '../../../src/scenes/level_select/layout';
 import { LEVEL_STATE } from '../../../src/scenes/level_select/levelKeys';
-import { levels22to25 } from '../../../src/scenes/levels/levels22to25';
 import { COIN_BALANCE } from '../../../src/state/globals';
 import { levels, saveWith } from '../level_select/fixture';
-import { describeRobustness, play, recordingsOf } from './robustness';
+import { describeRobustness, play, recordingsOf, levelScenesOf } from './robustness';
+
+const levels22to25 = levelScenesOf(22, 25);
 
 describe('levels 22 to 25', () => {
   describeRobustness(recordingsOf(levels22to25), { shifts: [-20, 20], holds: [100, 200] });

@@ -4,12 +4,11 @@
 import { expect, it } from 'vitest';
 import type { SceneDef, Value } from '../../../src/platform/api';
 import { createHeadless, type Headless } from '../../../src/platform/headless';
-import { imageSize } from '../../../src/project/assets';
-import { projectScenes } from '../../../src/project/scenes';
 import { CONTDOWN, SCREAM_SOUND } from '../../../src/scenes/level/levelRules';
-import { parseRecording, recordingEnd, replayRecording, type Recording } from '../../../src/scenes/level/recording';
-import { GLOBAL_VARIABLES } from '../../../src/state/globals';
+import { parseRecording, recordingEnd, replayRecording, type Recording } from '../../../tools/recording';
 import { saveWith } from '../level_select/fixture';
+import { GAME } from '../../../src/app/game';
+import { LEVELS } from '../../../src/scenes/levels';
 
 // Every recording the levels ship: JSON files, or modules exporting one.
 const modules = import.meta.glob('../../../src/scenes/levels/*.recording.{json,ts}', { eager: true });
@@ -21,6 +20,16 @@ export const shippedRecordings: [string, Recording][] = Object.entries(modules).
   const name = file.split('/').at(-1)!;
   return values.slice(0, 1).map((v) => [name, parseRecording(v, name)] as [string, Recording]);
 });
+
+/** The level scenes "Level FROM" to "Level TO" (and any named further), in the order given. */
+export function levelScenesOf(from: number, to: number, ...more: string[]): SceneDef[] {
+  const names = [...Array.from({ length: to - from + 1 }, (_, i) => `Level ${from + i}`), ...more];
+  return names.map((n) => {
+    const entry = LEVELS.find((l) => l.scene.name === n);
+    if (!entry) throw new Error(`The game has no level "${n}"`);
+    return entry.scene;
+  });
+}
 
 /** The shipped recording of each scene, in the scenes' order; a scene without one fails the file. */
 export function recordingsOf(scenes: readonly SceneDef[]): Recording[] {
@@ -50,7 +59,7 @@ export interface PlayOptions {
  * replayed pass it showed in (-1 for never), `died` whether the ball screamed on the way.
  */
 export function play(rec: Recording, { shift = 0, hold = 0, save = allLocked(), onPass }: PlayOptions = {}) {
-  const h = createHeadless({ scenes: projectScenes(), globals: GLOBAL_VARIABLES, imageSize, start: rec.scene, store: { Save: save } });
+  const h = createHeadless({ ...GAME, start: rec.scene, store: { Save: save } });
   for (let i = 0; i < hold; i++) {
     // The countdown starts over every pass, so the ball stays on its start block.
     h.step(1);

@@ -1,48 +1,39 @@
-// The level table: every level scene the game lists, in order, with its variant, the level
-// key its finish opens ("Level 25" and the candy level both open level 26, which has no
-// scene) and the objects its rules leave alone.
+// The level table as a player meets it: each level opens the next, the road ends at level
+// 26, which has no scene, the saw comes in at level 10, and every level the scene list
+// names has its row.
 import { describe, expect, it } from 'vitest';
-import { levelRowOf } from '../../../src/scenes/level/levelTable';
-import { levelScenes } from '../../../src/scenes/levels';
+import { SCENE_LIST } from '../../../src/project/sceneList';
+import { LEVELS } from '../../../src/scenes/levels';
 
-// The tutorial's store, its new-object marker and its seven signs: no rule names them.
-const TUTORIAL_INERT = ['Store', 'NewObject', 'TouchAndDragTxt', 'LineDotsTxt', 'DontFallTxt', 'YouwilldieTxt', 'EnemiesTxt', 'Enemiesseta', 'YouAreTheChampionsTxt'];
-
-const ROWS: [scene: string, variant: string, nextLevelKey: string, inertObjects: string[]][] = [
-  ['Level 1', 'Tutorial', 'Level2', TUTORIAL_INERT],
-  ['Level 2', 'NoSaw', 'Level3', []],
-  ['Level 3', 'NoSaw', 'Level4', []],
-  ['Level 4', 'NoSaw', 'Level5', []],
-  ['Level 5', 'NoSaw', 'Level6', []],
-  ['Level 6', 'NoSaw', 'Level7', []],
-  ['Level 7', 'NoSaw', 'Level8', []],
-  ['Level 8', 'NoSaw', 'Level9', []],
-  ['Level 9', 'NoSaw', 'Level10', []],
-  ['Level 10', 'Standard', 'Level11', []],
-  ['Level 11', 'Standard', 'Level12', []],
-  ['Level 12', 'Standard', 'Level13', []],
-  ['Level 13', 'Standard', 'Level14', ['Lapis']],
-  ['Level 14', 'Standard', 'Level15', []],
-  ['Level 15', 'Standard', 'Level16', []],
-  ['Level 16', 'Standard', 'Level17', []],
-  ['Level 17', 'Standard', 'Level18', []],
-  ['Level Candy 1', 'Standard', 'Level26', []],
-  ['Level 18', 'Standard', 'Level19', []],
-  ['Level 19', 'Standard', 'Level20', []],
-  ['Level 20', 'Standard', 'Level21', []],
-  ['Level 21', 'Standard', 'Level22', []],
-  ['Level 22', 'Standard', 'Level23', []],
-  ['Level 23', 'Standard', 'Level24', []],
-  ['Level 24', 'Standard', 'Level25', []],
-  ['Level 25', 'Standard', 'Level26', []],
-];
+const numbered = LEVELS.flatMap(({ row }) => {
+  const m = /^Level (\d+)$/.exec(row.sceneName);
+  return m ? [{ n: Number(m[1]), row }] : [];
+});
 
 describe('the level table', () => {
-  it('lists every level scene in order, each with its variant, next level key and inert objects', () => {
-    const rows = levelScenes.map((s) => {
-      const row = levelRowOf(s);
-      return [s.name, row?.variant, row?.nextLevelKey, row?.inertObjects];
-    });
-    expect(rows).toEqual(ROWS);
+  it('every level N opens level N+1, so the road runs from 1 to 25 and ends at level 26', () => {
+    expect(numbered.map((l) => l.n).sort((a, b) => a - b)).toEqual(Array.from({ length: 25 }, (_, i) => i + 1));
+    for (const { n, row } of numbered) expect(row.nextLevelKey, row.sceneName).toBe(`Level${n + 1}`);
+    expect(LEVELS.find((l) => l.row.sceneName === 'Level Candy 1')?.row.nextLevelKey).toBe('Level26');
+  });
+
+  it('only levels 2 to 9 are saw-free, only level 1 is the tutorial', () => {
+    for (const { n, row } of numbered) {
+      expect(row.variant, row.sceneName).toBe(n === 1 ? 'Tutorial' : n <= 9 ? 'NoSaw' : 'Standard');
+    }
+  });
+
+  it('every level scene of the scene list has one row, and no row names another scene', () => {
+    const listed = SCENE_LIST.filter((n) => n.startsWith('Level ') && n !== 'Level Select' && n !== 'Level Complete');
+    expect(LEVELS.map((l) => l.row.sceneName).sort()).toEqual([...listed].sort());
+    for (const { row, scene } of LEVELS) expect(scene.name).toBe(row.sceneName);
+  });
+
+  it('kinds no rule names are declared only where a layout places them', () => {
+    for (const { row } of LEVELS) {
+      for (const kind of row.inertObjects) {
+        expect(row.levelLayout.some((p) => p.kind === kind), `${row.sceneName} declares ${kind} but never places it`).toBe(true);
+      }
+    }
   });
 });

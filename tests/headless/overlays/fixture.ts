@@ -2,7 +2,7 @@
 // for the screens they lead to, a host scene that pushes one of them, "Level 10", and the
 // browser tests' short level "Quick Finish", whose finish lies just past the start.
 import type { SceneDef, Value } from '../../../src/platform/api';
-import { quickFinishScene } from '../../../src/platform/browser/testScenes';
+import { quickFinishScene } from '../../browser/testScenes';
 import type { Headless, StoreContents } from '../../../src/platform/headless';
 import { levelCompleteScene } from '../../../src/scenes/level/levelComplete';
 import { pauseScene } from '../../../src/scenes/level/pause';

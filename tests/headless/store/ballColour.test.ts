@@ -1,17 +1,11 @@
 // The colour bought in a Store opened from "Pause" is on the ball as soon as the level resumes.
 import { expect, it } from 'vitest';
 import { createHeadless } from '../../../src/platform/headless';
-import { imageSize } from '../../../src/project/assets';
-import { projectScenes } from '../../../src/project/scenes';
-import { GLOBAL_VARIABLES } from '../../../src/state/globals';
 import { RETURN, colourButton } from './storeFixture';
+import { GAME } from '../../../src/app/game';
 
 it('a colour bought in a Store pushed from "Pause" shows on the Ball in the first pass of the resumed level', () => {
-  const h = createHeadless({
-    scenes: projectScenes(),
-    globals: GLOBAL_VARIABLES,
-    imageSize,
-    start: 'Level 10',
+  const h = createHeadless({ ...GAME, start: 'Level 10',
     store: { Save: { PlayerCoins: 150, TermsAgree: 1 } },
     adLoadFrames: null,
   });

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Instance } from '../../../src/platform/api';
 import type { Headless } from '../../../src/platform/headless';
-import { LEVEL1_FINISH, LEVEL1_START } from '../../../src/scenes/levels/level01';
+import { LEVEL1_FINISH, LEVEL1_START } from '../../../src/scenes/levels/tutorial/level01';
 import { ball, ballOnto, deaths, holdBall, one, startLevel1, top } from './fixture';
 
 /** Moves an instance so that its middle lies on the middle of `target`. */

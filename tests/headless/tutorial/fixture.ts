@@ -4,7 +4,7 @@ import type { Instance, Scene, SceneDef, Step } from '../../../src/platform/api'
 import type { Headless, StoreContents } from '../../../src/platform/headless';
 import { levelOverlayScenes } from '../../../src/scenes/level';
 import { buildLevelScene } from '../../../src/scenes/level/levelTable';
-import { level01Row, level01Scene } from '../../../src/scenes/levels/level01';
+import { level01Row, level01Scene } from '../../../src/scenes/levels/tutorial/level01';
 import { headlessGame } from '../fixtures';
 
 /** "Level 1" with "Pause" and "Level Complete" beside it, started on "Level 1". */

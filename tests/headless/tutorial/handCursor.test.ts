@@ -1,7 +1,7 @@
 // The hand demonstration of "Level 1": 2.5 px per pass, whatever the frame time, and back
 // to the first start marker when it meets the end marker.
 import { describe, expect, it } from 'vitest';
-import { HAND_SWEEP } from '../../../src/scenes/levels/level01';
+import { HAND_SWEEP } from '../../../src/scenes/levels/tutorial/level01';
 import { one, startLevel1, top } from './fixture';
 
 const handX = (h: ReturnType<typeof startLevel1>): number => one(h, 'HandCursor').x;

@@ -2,17 +2,16 @@
 // input that plays it to the finish.
 import { describe, expect, it } from 'vitest';
 import { createHeadless } from '../../../src/platform/headless';
-import { imageSize } from '../../../src/project/assets';
 import { LEVEL_OBJECT_KINDS } from '../../../src/project/levelObjects';
-import { projectScenes } from '../../../src/project/scenes';
-import { checkLevelLayout, describeProblem } from '../../../src/scenes/level/layoutCheck';
-import { parseRecording, recordingEnd, replayRecording } from '../../../src/scenes/level/recording';
+import { checkLevelLayout, describeProblem } from '../layoutCheck';
+import { parseRecording, recordingEnd, replayRecording } from '../../../tools/recording';
 import { LEVEL_FRAME_STEP_NAMES } from '../../../src/scenes/level/levelRules';
-import { buildLevelScene, levelRowOf } from '../../../src/scenes/level/levelTable';
+import { buildLevelScene } from '../../../src/scenes/level/levelTable';
 import { levelScenes } from '../../../src/scenes/levels';
-import { checkTutorialLayout, level01Row, level01Scene, LEVEL1_LAYOUT } from '../../../src/scenes/levels/level01';
+import { level01Row, level01Scene, LEVEL1_LAYOUT } from '../../../src/scenes/levels/tutorial/level01';
+import { checkTutorialLayout } from './tutorialLayoutCheck';
 import recordingFile from '../../../src/scenes/levels/level01.recording.json';
-import { GLOBAL_VARIABLES } from '../../../src/state/globals';
+import { GAME } from '../../../src/app/game';
 
 const TUTORIAL_KINDS_IN_ORDER = [
   'Store',
@@ -36,7 +35,7 @@ const TUTORIAL_KINDS_IN_ORDER = [
 describe('the scene "Level 1"', () => {
   it('is the tutorial row of the level table, registered among the level scenes', () => {
     expect(levelScenes).toContain(level01Scene);
-    expect(levelRowOf(level01Scene)).toMatchObject({ sceneName: 'Level 1', nextLevelKey: 'Level2', variant: 'Tutorial' });
+    expect(level01Row).toMatchObject({ sceneName: 'Level 1', nextLevelKey: 'Level2', variant: 'Tutorial' });
     expect([...level01Row.inertObjects].sort()).toEqual(
       ['Store', 'NewObject', 'TouchAndDragTxt', 'LineDotsTxt', 'DontFallTxt', 'YouwilldieTxt', 'EnemiesTxt', 'Enemiesseta', 'YouAreTheChampionsTxt'].sort(),
     );
@@ -53,7 +52,7 @@ describe('the scene "Level 1"', () => {
   });
 
   it('passes the layout check of every level and the tutorial\'s own', () => {
-    expect([...checkLevelLayout(level01Scene), ...checkTutorialLayout(level01Scene)].map(describeProblem)).toEqual([]);
+    expect([...checkLevelLayout(level01Scene, level01Row), ...checkTutorialLayout(level01Scene)].map(describeProblem)).toEqual([]);
   });
 
   it.each([
@@ -102,7 +101,7 @@ describe('the scene "Level 1"', () => {
 describe('the recorded input of "Level 1"', () => {
   it('finishes the level on a fresh store without a death, opening level 2', () => {
     const rec = parseRecording(recordingFile, 'level01.recording.json');
-    const h = createHeadless({ scenes: projectScenes(), globals: GLOBAL_VARIABLES, imageSize, start: 'Level 1' });
+    const h = createHeadless({ ...GAME, start: 'Level 1' });
     let warned = false;
     let slowest = Infinity;
     const passes = replayRecording(h, rec, recordingEnd(rec), () => {

@@ -1,8 +1,8 @@
 // The warning zone of "Level 1": the brake on the ball, and the warning's show and fade.
 import { describe, expect, it } from 'vitest';
 import type { Instance, Scene, Step } from '../../../src/platform/api';
-import { FADE_ZONE, WARNING_ZONE } from '../../../src/scenes/levels/level01';
-import { countDeaths, showUseHint, slideHandCursor } from '../../../src/scenes/levels/tutorialRules';
+import { FADE_ZONE, WARNING_ZONE } from '../../../src/scenes/levels/tutorial/level01';
+import { countDeaths, showUseHint, slideHandCursor } from '../../../src/scenes/levels/tutorial/tutorialRules';
 import { ball, holdBall, level1With, one, startLevel1 } from './fixture';
 
 /** A ball's middle height inside the zones, clear of the ground below. */

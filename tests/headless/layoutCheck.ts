@@ -1,13 +1,13 @@
 // The layout check of a level scene: what the level rules expect of every layout. A bad
 // layout gives problems that name the level, the object and the reason, such as
 // `Level 10: Bee #1 at (3150, 300): no EnemyCollisorRed above it in its column`.
-import type { Placement, SceneDef } from '../../platform/api';
-import { overlaps } from '../../platform/collision';
-import { InstanceImpl, type InstanceHost } from '../../platform/instance';
-import { imageSize } from '../../project/assets';
-import { BASE_LAYER, HAZARD_KINDS, LEVEL_LAYERS, ONCE_PER_LEVEL_KINDS, RULE_KINDS } from '../../project/levelObjects';
-import { CAMERA_STOP_DISTANCE, FALL_OUT_Y, FLY_OUT_Y } from './levelRules';
-import { levelRowOf, rowObjects } from './levelTable';
+import type { Instance, ObjectDef, Placement, SceneDef } from '../../src/platform/api';
+import { hitBounds, overlaps } from '../../src/platform/collision';
+import { standaloneInstance } from '../../src/platform/engine';
+import { imageSize } from '../../src/project/assets';
+import { BASE_LAYER, HAZARD_KINDS, LEVEL_LAYERS, ONCE_PER_LEVEL_KINDS, RULE_KINDS } from '../../src/project/levelObjects';
+import { CAMERA_STOP_DISTANCE, FALL_OUT_Y, FLY_OUT_Y } from '../../src/scenes/level/levelRules';
+import { rowObjects, type LevelTableRow } from '../../src/scenes/level/levelTable';
 
 export interface LayoutProblem {
   level: string;
@@ -18,51 +18,29 @@ export interface LayoutProblem {
 
 export const describeProblem = (p: LayoutProblem): string => `${p.level}: ${p.object}: ${p.reason}`;
 
-/** The kinds that take part in play and so must lie on the playfield, where the rules read the pointer. */
-const PLAYFIELD_KINDS = [
-  'Ball',
-  'Follow',
-  'Dot1',
-  'Dot2',
-  'StartPosition',
-  'CheckPoint',
-  'Finish',
-  'CoinGold',
-  'Spike',
-  'Saw',
-  'Bee',
-  'Barnacle',
-  'EnemyCollisorRed',
-  'EnemyCollisorBlue',
-  'Hand',
-];
+/** The interface kinds the rules name; they lie on "GUI". */
+const GUI_KINDS = ['CoinText', 'Timer', 'Pause', 'Restart'];
 
-const host: InstanceHost = {
-  dt: 0,
-  imageSize,
-  measureText: (t, size) => ({ width: t.length * size * 0.6, height: size }),
-  geometryChanged: () => {},
-  instantForceAdded: () => {},
-};
+/** The kinds the rules name that take part in play and so must lie on the playfield, where the rules read the pointer. */
+const PLAYFIELD_KINDS = RULE_KINDS.filter((k) => !GUI_KINDS.includes(k));
+
+/** An instance of `def` where `p` places it, as the scene's start would build it. */
+export const buildPlaced = (def: ObjectDef, p: Placement): Instance => standaloneInstance(def, p, imageSize);
 
 interface Placed {
   p: Placement;
-  inst: InstanceImpl;
+  inst: Instance;
   label: string;
 }
 
 const round = (v: number): number => Math.round(v * 10) / 10;
 
-export function checkLevelLayout(def: SceneDef): LayoutProblem[] {
+/** What the level rules expect of the scene built from `row`. */
+export function checkLevelLayout(def: SceneDef, row: LevelTableRow): LayoutProblem[] {
   const problems: LayoutProblem[] = [];
   const problem = (object: string, reason: string): void => {
     problems.push({ level: def.name, object, reason });
   };
-  const row = levelRowOf(def);
-  if (!row) {
-    problem('scene', 'is not built from a level table row');
-    return problems;
-  }
   if (row.sceneName !== def.name) problem('scene', `is named "${def.name}" but its row says "${row.sceneName}"`);
 
   // The declared kinds follow the variant.
@@ -103,10 +81,9 @@ export function checkLevelLayout(def: SceneDef): LayoutProblem[] {
     else if (PLAYFIELD_KINDS.includes(p.kind) && layer !== BASE_LAYER) {
       problem(label, `lies on the layer "${layer}"; it belongs on the playfield (the base layer)`);
     }
-    let inst: InstanceImpl;
+    let inst: Instance;
     try {
-      inst = new InstanceImpl(kindDef, layer, p.x, p.y, host);
-      inst.applyPlacement(p);
+      inst = buildPlaced(kindDef, { ...p, layer });
     } catch (err) {
       problem(label, `cannot be built: ${(err as Error).message}`);
       continue;
@@ -135,7 +112,7 @@ export function checkLevelLayout(def: SceneDef): LayoutProblem[] {
       problem(st.label, `lies outside the Y bounds ${FLY_OUT_Y} to ${FALL_OUT_Y}: the ball would die there in every pass`);
     }
     if (!ballDef) continue;
-    const probe = new InstanceImpl(ballDef, BASE_LAYER, st.x, st.y, host);
+    const probe = buildPlaced(ballDef, { kind: 'Ball', x: st.x, y: st.y });
     for (const h of hazards) {
       if (overlaps(probe, h.inst)) problem(st.label, `a ball there meets ${h.label}`);
     }
@@ -149,7 +126,7 @@ export function checkLevelLayout(def: SceneDef): LayoutProblem[] {
   if (ballDef && starts.length > 0) {
     for (const f of finishes) {
       for (const st of starts) {
-        const probe = new InstanceImpl(ballDef, BASE_LAYER, st.x, st.y, host);
+        const probe = buildPlaced(ballDef, { kind: 'Ball', x: st.x, y: st.y });
         const c = probe.centre();
         const fc = f.inst.centre();
         const d = Math.hypot(c.x - fc.x, c.y - fc.y);
@@ -162,10 +139,8 @@ export function checkLevelLayout(def: SceneDef): LayoutProblem[] {
 
   // Each bee flies between a red marker above it and a blue one below, in its column.
   const span = (q: Placed): [number, number, number, number] => {
-    const box = q.inst.hitBox();
-    const xs = box.filter((_, i) => i % 2 === 0);
-    const ys = box.filter((_, i) => i % 2 === 1);
-    return [Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys)];
+    const [x0, y0, x1, y1] = hitBounds(q.inst);
+    return [x0, y0, x1, y1];
   };
   const reds = of('EnemyCollisorRed').map((q) => ({ q, box: span(q) }));
   const blues = of('EnemyCollisorBlue').map((q) => ({ q, box: span(q) }));
@@ -185,8 +160,3 @@ export function checkLevelLayout(def: SceneDef): LayoutProblem[] {
   return problems;
 }
 
-/** Throws one error listing every problem of the layout. */
-export function assertLevelLayout(def: SceneDef): void {
-  const problems = checkLevelLayout(def);
-  if (problems.length > 0) throw new Error(problems.map(describeProblem).join('\n'));
-}

@@ -4,20 +4,22 @@
 // scene change requested twice is one change). A press action runs on the first pass of
 // each run of passes in which the pointer is over the button with the left button held.
 import type { Instance, Scene } from '../../platform/api';
+import type { SceneName } from '../../project/sceneList';
 
-export interface SpriteButton {
+/** `N`: the scene names the actions may change to (the game's own, where left out). */
+export interface SpriteButton<N extends string = SceneName> {
   /** The object kind of the button. */
   kind: string;
   /** Runs on the first pass of a held press over the button. */
-  press?: (s: Scene, over: Instance[]) => void;
+  press?: (s: Scene<N>, over: Instance[]) => void;
   /** Runs for each of the left-release and ended-touch tests that holds over the button. */
-  release: (s: Scene, over: Instance[]) => void;
+  release: (s: Scene<N>, over: Instance[]) => void;
   /** Animation numbers of the two looks (0 and 1 where left out). */
   normalLook?: number;
   pressedLook?: number;
 }
 
-export function runSpriteButton(s: Scene, button: SpriteButton): void {
+export function runSpriteButton<N extends string = SceneName>(s: Scene<N>, button: SpriteButton<N>): void {
   if (!s.declares(button.kind)) return;
   const pointer = s.game.pointer;
   const normal = button.normalLook ?? 0;

@@ -1,4 +1,4 @@
-// Small builders for the object kinds of the shell screens: pictures, sprite buttons with
+// Small builders for the object kinds every screen shares: pictures, sprite buttons with
 // their looks, and texts. Every picture hangs from its top-left corner. The menu screens
 // (shell, "Level Select", "Store", "Pause", "Level Complete") are each laid out as one
 // picture on the 854 x 480 design, centred on any screen width (`DESIGN_CENTRE_X`); their
@@ -28,8 +28,6 @@ const edgeAnchor = (left: 0 | 1 | 2, right: 0 | 2): AnchorDef => ({
 export const HOLD_LEFT = edgeAnchor(1, 0);
 /** Keeps its distance from the window's right edge, as laid out on the design. */
 export const HOLD_RIGHT = edgeAnchor(0, 2);
-/** Its left edge keeps its distance from the window's right edge (a text that grows to the right). */
-export const HOLD_LEFT_TO_RIGHT = edgeAnchor(2, 0);
 
 /** The same kind, kept to a window edge by an anchor. */
 export function anchored<T extends ObjectDef>(def: T, anchor: AnchorDef): T {

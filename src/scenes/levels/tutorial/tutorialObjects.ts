@@ -1,7 +1,7 @@
 // The sixteen object kinds that only "Level 1" has: the hand demonstration of the drag
 // gesture, the warning zone with its text and arrow, the tutorial's signs and two pictures
 // that only decorate. They come after the level object set in the scene's object list.
-import type { AnimationDef, ObjectDef, Point, SpriteDef, TextDef } from '../../platform/api';
+import type { AnimationDef, ObjectDef, Point, SpriteDef, TextDef } from '../../../platform/api';
 
 const p = (x: number, y: number): Point => ({ x, y });
 

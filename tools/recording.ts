@@ -13,8 +13,8 @@
 // layer) coordinates, where the strokes lie in the course; the replayer turns them into
 // screen positions with the camera of that moment, and a point off the screen is refused,
 // since no finger could be there. Every pass lasts 1/60 s, the headless runner's frame.
-import type { Point } from '../../platform/api';
-import { FRAME_TIME, type Headless } from '../../platform/headless';
+import type { Point } from '../src/platform/api';
+import { FRAME_TIME, type Headless } from '../src/platform/headless';
 
 export interface RecordedStroke {
   frame: number;

@@ -4,23 +4,12 @@
 //
 // They create and delete nothing and keep no variable of their own: their state is
 // `deathCount` and the visibility, opacity and X of the tutorial objects.
-import type { Instance, Scene, Step } from '../../platform/api';
-import { overlaps } from '../../platform/collision';
-import { DEATH_COUNT } from '../../state/globals';
-
-/** Y beyond which the ball has left the view (the same bounds as the level's death rules). */
-const FALL_OUT_Y = 500;
-const FLY_OUT_Y = -15;
+import type { Scene, Step } from '../../../project/sceneList';
+import { DEATH_COUNT } from '../../../state/globals';
+import { FALL_OUT_Y, FLY_OUT_Y, overlapping } from '../../level/levelRules';
 
 /** The hand slides this far in every frame pass, whatever the frame time. */
 export const HAND_STEP = 2.5;
-
-/** Every instance of `kind` whose hit box overlaps one of `others` (hidden instances count). */
-function overlapping(s: Scene, kind: string, otherKind: string): Instance[] {
-  const others = s.all(otherKind);
-  if (others.length === 0) return [];
-  return s.all(kind).filter((a) => others.some((b) => overlaps(a, b)));
-}
 
 // ---------------------------------------------------------------- countDeaths
 

@@ -10,17 +10,18 @@
 // - "Stop Check": asks for the game stop in its first frame.
 // - "Quick Finish": a short level whose finish lies just past the start, with "Level Complete"
 //   and "Level Select" behind it.
-import type { ObjectDef, Placement, SceneDef, Scene, Step } from '../api';
+import type { SceneName } from '../../src/project/sceneList';
+import type { ObjectDef, Placement, SceneDef, Scene, Step } from '../../src/platform/api';
 import {
   EXTRA_LEVEL_OBJECTS,
   LEVEL_BACKGROUND_COLOUR,
   LEVEL_LAYERS,
   LEVEL_OBJECTS,
-} from '../../project/levelObjects';
-import { runSpriteButton } from '../../scenes/shell/spriteButton';
-import { levelOverlayScenes } from '../../scenes/level';
-import { buildLevelScene } from '../../scenes/level/levelTable';
-import { levelSelectScenes } from '../../scenes/level_select';
+} from '../../src/project/levelObjects';
+import { runSpriteButton } from '../../src/scenes/widgets/spriteButton';
+import { levelOverlayScenes } from '../../src/scenes/level';
+import { buildLevelScene } from '../../src/scenes/level/levelTable';
+import { levelSelectScenes } from '../../src/scenes/level_select';
 
 const BUTTON: ObjectDef = {
   type: 'sprite',
@@ -140,7 +141,8 @@ const stopCheckScene = checkScene('Stop Check', function stopAtOnce(s: Scene): v
 
 /** The ball rolls from (200, 368) onto the finish 150 px to its right soon after the countdown. */
 export const quickFinishScene = buildLevelScene({
-  sceneName: 'Quick Finish',
+  // A test scene: a name the game's own list does not hold.
+  sceneName: 'Quick Finish' as SceneName,
   nextLevelKey: 'Level12',
   variant: 'Standard',
   inertObjects: [],
