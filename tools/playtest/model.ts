@@ -1,0 +1,279 @@
+// A level played the way people draw: each needed stroke is the line the player means
+// (a level's intents, tools/playtest/intents/), drawn by a finger at 480-840 px/s, landing
+// 10-45 passes after the stroke fits on the screen (and after the finger lifted from the
+// stroke before), the whole line moved by up to 8 px each way. Half the runs hold the
+// finger to the course (the line lands where it was aimed); the other half hold it to the
+// glass: the player aims at where the line should be when the finger lands and then
+// draws on the screen while the view scrolls on, so the course moves under the finger.
+//
+// A run ends in the first of: the finish ("Level Complete" shows), a death (the scream),
+// a jam (after the countdown, the ball gets less than JAM_PROGRESS px further right in
+// 3 s, with no death), or the time limit. Every run is fixed by the seed, the level and
+// the run's number, so any share of the runs gives the same results on any worker.
+import { readFileSync } from 'node:fs';
+import type { Point } from '../../src/platform/api';
+import { createHeadless } from '../../src/platform/headless';
+import { imageSize } from '../../src/project/assets';
+import { projectScenes } from '../../src/project/scenes';
+import { DRIVE_FROM, SCREAM_SOUND } from '../../src/scenes/level/levelRules';
+import { fingerPoints } from '../../src/scenes/level/recording';
+import { GLOBAL_VARIABLES } from '../../src/state/globals';
+
+export interface StrokeIntent {
+  /** The line the player means, in course (base layer) pixels. */
+  path: [number, number][];
+}
+
+export interface LevelIntents {
+  scene: string;
+  note?: string;
+  strokes: StrokeIntent[];
+}
+
+/** A level the playtest knows: its scene, its intents and how long a run may take. */
+export interface PlaytestLevel {
+  scene: string;
+  file: string;
+  intents: LevelIntents;
+  /** Passes a run may take before it counts as timed out. */
+  limit: number;
+}
+
+export type Mode = 'course' | 'glass';
+export type Outcome = 'finished' | 'died' | 'jammed' | 'timed out';
+export const OUTCOMES: readonly Outcome[] = ['finished', 'died', 'jammed', 'timed out'];
+
+export interface RunResult {
+  scene: string;
+  run: number;
+  mode: Mode;
+  outcome: Outcome;
+  /** The pass the run ended in. */
+  pass: number;
+  /** The ball's X where it died or jammed (or stood at the end). */
+  x: number;
+}
+
+export const SPEED_MIN = 480;
+export const SPEED_MAX = 840;
+export const DELAY_MIN = 10;
+export const DELAY_MAX = 45;
+export const AIM_ERROR = 8;
+/** How much of the screen's edge a stroke must stay clear of to count as on the screen. */
+export const SCREEN_MARGIN = 16;
+export const JAM_SECONDS = 3;
+export const JAM_PROGRESS = 4;
+const PASSES_PER_SECOND = 60;
+
+const INTENTS_DIR = new URL('./intents/', import.meta.url);
+const RECORDINGS_DIR = new URL('../../src/scenes/levels/', import.meta.url);
+
+/** The level scenes in play order ("Level 1" to "Level 25", then "Level Candy 1"). */
+export function levelSceneNames(): string[] {
+  return projectScenes()
+    .map((s) => s.name)
+    .filter((n) => n.startsWith('Level ') && n !== 'Level Select' && n !== 'Level Complete')
+    .sort((a, b) => levelOrder(a) - levelOrder(b));
+}
+
+function levelOrder(scene: string): number {
+  const n = Number(scene.slice('Level '.length));
+  return Number.isInteger(n) ? n : 1000;
+}
+
+/** The file stem a level's intents and recording share: "level05", "levelCandy1". */
+export function levelFileStem(scene: string): string {
+  const rest = scene.slice('Level '.length);
+  return /^\d+$/.test(rest) ? `level${rest.padStart(2, '0')}` : `level${rest.replace(/\s+/g, '')}`;
+}
+
+/** A level's intents and time limit (half as long again as its recording, plus 5 s). */
+export function loadLevel(scene: string): PlaytestLevel {
+  const file = levelFileStem(scene);
+  const intents = JSON.parse(readFileSync(new URL(`${file}.json`, INTENTS_DIR), 'utf8')) as LevelIntents;
+  if (intents.scene !== scene) throw new Error(`${file}.json holds the strokes of "${intents.scene}", not "${scene}"`);
+  const rec = JSON.parse(readFileSync(new URL(`${file}.recording.json`, RECORDINGS_DIR), 'utf8')) as { frames?: number };
+  const limit = Math.round((rec.frames ?? 3000) * 1.5) + 5 * PASSES_PER_SECOND;
+  return { scene, file, intents, limit };
+}
+
+// ---------------------------------------------------------------- chance
+
+/** A small seeded generator (mulberry32): the same seed gives the same numbers everywhere. */
+export function prng(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+function hashText(text: string): number {
+  let h = 2166136261;
+  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 16777619);
+  return h >>> 0;
+}
+
+/** The generator of one run: fixed by the seed, the level and the run's number. */
+export function runRandom(seed: number, scene: string, run: number): () => number {
+  return prng(hashText(`${seed}/${scene}/${run}`));
+}
+
+/** How one stroke of one run is drawn. */
+export interface StrokeDraw {
+  /** Passes from the moment the stroke can be drawn to the finger landing. */
+  delay: number;
+  /** Pixels the finger moves in a pass. */
+  step: number;
+  dx: number;
+  dy: number;
+}
+
+export function drawsFor(intents: LevelIntents, random: () => number): StrokeDraw[] {
+  const between = (lo: number, hi: number): number => lo + (hi - lo) * random();
+  return intents.strokes.map(() => ({
+    delay: Math.round(between(DELAY_MIN, DELAY_MAX)),
+    step: between(SPEED_MIN, SPEED_MAX) / PASSES_PER_SECOND,
+    dx: between(-AIM_ERROR, AIM_ERROR),
+    dy: between(-AIM_ERROR, AIM_ERROR),
+  }));
+}
+
+// ---------------------------------------------------------------- one run
+
+/** Runs are course and glass by turns. */
+export const modeOf = (run: number): Mode => (run % 2 === 0 ? 'course' : 'glass');
+
+export function playRun(level: PlaytestLevel, seed: number, run: number): RunResult {
+  const mode = modeOf(run);
+  const draws = drawsFor(level.intents, runRandom(seed, level.scene, run));
+  const h = createHeadless({ scenes: projectScenes(), globals: GLOBAL_VARIABLES, imageSize, start: level.scene });
+  const scene = h.engine.top!;
+  const base = scene.layer('');
+  const input = h.engine.input;
+  const width = h.engine.width;
+  const height = h.engine.height;
+  const onScreen = (p: Point): Point => ({ x: Math.min(width - 1, Math.max(1, p.x)), y: Math.min(height - 1, Math.max(1, p.y)) });
+
+  const strokes = level.intents.strokes.map((s, i) => {
+    const d = draws[i];
+    const points = fingerPoints({ frame: 0, step: d.step, path: s.path.map(([x, y]) => [x + d.dx, y + d.dy]) });
+    return { points, maxX: Math.max(...points.map((p) => p.x)), draw: d };
+  });
+
+  let next = 0; // the stroke the player looks out for
+  let readyAt = -1; // the pass it became drawable in
+  let land = -1;
+  let glass: Point[] = [];
+  let freeFrom = 0; // the finger is free from this pass on
+  let screams = 0;
+  let callsSeen = 0;
+  const farthest: number[] = [];
+  let lastX = 0;
+  const end = (outcome: Outcome, pass: number, x: number): RunResult => ({ scene: level.scene, run, mode, outcome, pass, x: Math.round(x) });
+
+  for (let pass = 0; pass < level.limit; pass++) {
+    // The finger.
+    if (land < 0 && next < strokes.length) {
+      const s = strokes[next];
+      if (readyAt < 0 && pass >= freeFrom && base.toWindow(s.maxX, 0).x <= width - SCREEN_MARGIN) readyAt = pass;
+      if (readyAt >= 0 && pass >= readyAt + s.draw.delay) {
+        land = pass;
+        glass = s.points.map((p) => onScreen(base.toWindow(p.x, p.y)));
+      }
+    }
+    if (land >= 0) {
+      const s = strokes[next];
+      const k = pass - land;
+      const last = s.points.length;
+      const at = mode === 'glass' ? glass[Math.min(k, last - 1)] : onScreen(base.toWindow(s.points[Math.min(k, last - 1)].x, s.points[Math.min(k, last - 1)].y));
+      if (k === 0) input.touchStart(1, at.x, at.y);
+      else if (k < last) input.touchMove(1, at.x, at.y);
+      else {
+        input.touchEnd(1, at.x, at.y);
+        land = -1;
+        readyAt = -1;
+        next++;
+        freeFrom = pass + 1;
+      }
+    }
+
+    h.step(1);
+
+    if (h.top() !== level.scene) {
+      if (h.top() === 'Level Complete') return end('finished', pass, lastX);
+      return end('timed out', pass, lastX);
+    }
+    const calls = h.audio.calls;
+    for (; callsSeen < calls.length; callsSeen++) {
+      const c = calls[callsSeen];
+      if (c.op === 'playSound' && c.args[0] === SCREAM_SOUND) screams++;
+    }
+    if (screams > 0) return end('died', pass, lastX);
+    const ball = scene.live('Ball')[0];
+    lastX = ball?.x ?? lastX;
+    farthest.push(Math.max(lastX, farthest.at(-1) ?? -Infinity));
+    const window = JAM_SECONDS * PASSES_PER_SECOND;
+    if (pass >= DRIVE_FROM * PASSES_PER_SECOND + window && farthest[pass] - farthest[pass - window] < JAM_PROGRESS) {
+      return end('jammed', pass, lastX);
+    }
+  }
+  return end('timed out', level.limit, lastX);
+}
+
+// ---------------------------------------------------------------- the table
+
+export interface LevelSummary {
+  scene: string;
+  runs: number;
+  counts: Record<Outcome, number>;
+  /** Per mode: runs and finished runs. */
+  modes: Record<Mode, { runs: number; finished: number }>;
+  /** Where runs died or jammed: X to the nearest 50 px, with counts, most first. */
+  where: Record<'died' | 'jammed', [number, number][]>;
+}
+
+export function summarise(scene: string, results: readonly RunResult[]): LevelSummary {
+  const counts = Object.fromEntries(OUTCOMES.map((o) => [o, 0])) as Record<Outcome, number>;
+  const modes: LevelSummary['modes'] = { course: { runs: 0, finished: 0 }, glass: { runs: 0, finished: 0 } };
+  const places = { died: new Map<number, number>(), jammed: new Map<number, number>() };
+  for (const r of results) {
+    counts[r.outcome]++;
+    modes[r.mode].runs++;
+    if (r.outcome === 'finished') modes[r.mode].finished++;
+    if (r.outcome === 'died' || r.outcome === 'jammed') {
+      const at = Math.round(r.x / 50) * 50;
+      places[r.outcome].set(at, (places[r.outcome].get(at) ?? 0) + 1);
+    }
+  }
+  const sorted = (m: Map<number, number>): [number, number][] => [...m].sort((a, b) => b[1] - a[1] || a[0] - b[0]);
+  return { scene, runs: results.length, counts, modes, where: { died: sorted(places.died), jammed: sorted(places.jammed) } };
+}
+
+const pct = (n: number, of: number): string => (of === 0 ? '-' : `${Math.round((100 * n) / of)} %`);
+
+function placesText(places: [number, number][], most = 4): string {
+  if (places.length === 0) return '';
+  const shown = places.slice(0, most).map(([x, n]) => `${x} (${n})`);
+  return shown.join(', ') + (places.length > most ? ', ...' : '');
+}
+
+/** The table as Markdown: one row per level. */
+export function tableText(summaries: readonly LevelSummary[]): string {
+  const head = '| level | runs | finished | died | jammed | timed out | finished on course / on glass | deaths at x (runs) | jams at x (runs) |';
+  const rule = '|---|---:|---:|---:|---:|---:|---:|---|---|';
+  const rows = summaries.map((s) =>
+    [
+      s.scene,
+      String(s.runs),
+      ...OUTCOMES.map((o) => pct(s.counts[o], s.runs)),
+      `${pct(s.modes.course.finished, s.modes.course.runs)} / ${pct(s.modes.glass.finished, s.modes.glass.runs)}`,
+      placesText(s.where.died),
+      placesText(s.where.jammed),
+    ].join(' | '),
+  );
+  return [head, rule, ...rows.map((r) => `| ${r} |`)].join('\n');
+}
