@@ -1,19 +1,31 @@
-// npm run playtest [-- --level "Level 5"] [--runs N] [--seed S] [--workers W] [--list]
+// npm run playtest [-- --level "Level 5"] [--runs N] [--seed S] [--workers W] [--list] [--difficulty]
 // Plays every level (or the named ones; --level may be given more than once) N times
 // (200 where left out) with strokes drawn as people draw them (tools/playtest/model.ts)
 // and prints, per level, the share of runs finished, died, jammed and timed out, the
 // finished share for strokes held to the course and to the glass, and where the ball
 // died or jammed. --list also prints every run. The same seed gives the same table.
-// Runs are shared out over up to 6 worker threads.
+// --difficulty prints instead, per level, the strokes needed, each stroke's window (how far
+// an unhurried player may draw it higher or lower and still finish) and the hazards per
+// 1,000 px. Runs are shared out over up to 6 worker threads.
 import { availableParallelism } from 'node:os';
 import { parseArgs } from 'node:util';
 import { isMainThread, parentPort, Worker, workerData } from 'node:worker_threads';
-import { levelSceneNames, loadLevel, playRun, summarise, tableText, type PlaytestLevel, type RunResult } from './playtest/model';
+import {
+  difficultyText,
+  hazardsPer1000,
+  levelSceneNames,
+  loadLevel,
+  playRun,
+  strokeWindow,
+  summarise,
+  tableText,
+  type PlaytestLevel,
+  type RunResult,
+} from './playtest/model';
 
-interface Task {
-  scene: string;
-  runs: number[];
-}
+/** Runs of a level to play, or one stroke of a level whose window to find. */
+type Task = { scene: string; runs: number[] } | { scene: string; stroke: number };
+type Done = RunResult[] | { scene: string; stroke: number; window: [number, number] | null };
 
 const MAX_WORKERS = 6;
 /** A worker starts as plain JavaScript: it registers the TypeScript loader, then loads this file. */
@@ -29,6 +41,7 @@ async function main(): Promise<void> {
       seed: { type: 'string' },
       workers: { type: 'string' },
       list: { type: 'boolean' },
+      difficulty: { type: 'boolean' },
     },
   });
   const whole = (name: string, text: string | undefined, fallback: number, min: number): number => {
@@ -46,12 +59,25 @@ async function main(): Promise<void> {
 
   const tasks: Task[] = [];
   for (const scene of scenes) {
-    for (let r = 0; r < runs; r += CHUNK) tasks.push({ scene, runs: Array.from({ length: Math.min(CHUNK, runs - r) }, (_, i) => r + i) });
+    if (values.difficulty) loadLevel(scene).intents.strokes.forEach((_, stroke) => tasks.push({ scene, stroke }));
+    else for (let r = 0; r < runs; r += CHUNK) tasks.push({ scene, runs: Array.from({ length: Math.min(CHUNK, runs - r) }, (_, i) => r + i) });
   }
   const workers = Math.max(1, Math.min(whole('workers', values.workers, MAX_WORKERS, 1), MAX_WORKERS, availableParallelism() - 1, tasks.length));
   const started = Date.now();
-  const results = await runTasks(tasks, seed, workers);
+  const done = await runTasks(tasks, seed, workers);
+  const took = `on ${workers} workers in ${((Date.now() - started) / 1000).toFixed(1)} s`;
 
+  if (values.difficulty) {
+    const rows = scenes.map((scene) => {
+      const windows = done.flatMap((d) => (!Array.isArray(d) && d.scene === scene ? [d] : [])).sort((a, b) => a.stroke - b.stroke);
+      return { scene, strokes: windows.length, windows: windows.map((w) => w.window), hazardsPer1000: hazardsPer1000(scene) };
+    });
+    console.log('Difficulty: strokes needed; each window is the unbroken range of heights (px, down is +) at which an unhurried player may draw that stroke, every other stroke as meant, and still finish.\n');
+    console.log(difficultyText(rows));
+    console.error(`\n${tasks.length} strokes probed ${took}`);
+    return;
+  }
+  const results = done.flatMap((d) => (Array.isArray(d) ? d : []));
   const byScene = new Map<string, RunResult[]>(scenes.map((s) => [s, []]));
   for (const r of results) byScene.get(r.scene)!.push(r);
   for (const list of byScene.values()) list.sort((a, b) => a.run - b.run);
@@ -62,11 +88,11 @@ async function main(): Promise<void> {
   }
   console.log(`People-model playtest: ${runs} runs per level, seed ${seed}; strokes at 480-840 px/s, 10-45 passes late, up to 8 px off; even runs on the course, odd runs on the glass.\n`);
   console.log(tableText(scenes.map((s) => summarise(s, byScene.get(s)!))));
-  console.error(`\n${results.length} runs on ${workers} workers in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  console.error(`\n${results.length} runs ${took}`);
 }
 
-function runTasks(tasks: Task[], seed: number, workers: number): Promise<RunResult[]> {
-  const results: RunResult[] = [];
+function runTasks(tasks: Task[], seed: number, workers: number): Promise<Done[]> {
+  const results: Done[] = [];
   let nextTask = 0;
   return new Promise((resolve, reject) => {
     let running = workers;
@@ -76,8 +102,8 @@ function runTasks(tasks: Task[], seed: number, workers: number): Promise<RunResu
         if (nextTask < tasks.length) worker.postMessage(tasks[nextTask++]);
         else void worker.terminate();
       };
-      worker.on('message', (done: RunResult[]) => {
-        results.push(...done);
+      worker.on('message', (done: Done) => {
+        results.push(done);
         feed();
       });
       worker.on('error', reject);
@@ -95,7 +121,8 @@ function serve(): void {
   parentPort!.on('message', (task: Task) => {
     if (!levels.has(task.scene)) levels.set(task.scene, loadLevel(task.scene));
     const level = levels.get(task.scene)!;
-    parentPort!.postMessage(task.runs.map((run) => playRun(level, seed, run)));
+    const done: Done = 'runs' in task ? task.runs.map((run) => playRun(level, seed, run)) : { ...task, window: strokeWindow(level, task.stroke) };
+    parentPort!.postMessage(done);
   });
 }
 

@@ -11,7 +11,7 @@
 // 3 s, with no death), or the time limit. Every run is fixed by the seed, the level and
 // the run's number, so any share of the runs gives the same results on any worker.
 import { readFileSync } from 'node:fs';
-import type { Point } from '../../src/platform/api';
+import type { Point, SceneDef } from '../../src/platform/api';
 import { createHeadless } from '../../src/platform/headless';
 import { imageSize } from '../../src/project/assets';
 import { projectScenes } from '../../src/project/scenes';
@@ -37,6 +37,8 @@ export interface PlaytestLevel {
   intents: LevelIntents;
   /** Passes a run may take before it counts as timed out. */
   limit: number;
+  /** A course to try in place of the level's own (for trying out a new design). */
+  trial?: SceneDef;
 }
 
 export type Mode = 'course' | 'glass';
@@ -148,9 +150,14 @@ export function drawsFor(intents: LevelIntents, random: () => number): StrokeDra
 export const modeOf = (run: number): Mode => (run % 2 === 0 ? 'course' : 'glass');
 
 export function playRun(level: PlaytestLevel, seed: number, run: number): RunResult {
-  const mode = modeOf(run);
-  const draws = drawsFor(level.intents, runRandom(seed, level.scene, run));
-  const h = createHeadless({ scenes: projectScenes(), globals: GLOBAL_VARIABLES, imageSize, start: level.scene });
+  return playDraws(level, drawsFor(level.intents, runRandom(seed, level.scene, run)), modeOf(run), run);
+}
+
+/** One run with the strokes drawn as given. */
+export function playDraws(level: PlaytestLevel, draws: readonly StrokeDraw[], mode: Mode, run = 0): RunResult {
+  const trial = level.trial;
+  const scenes = trial ? projectScenes().map((s) => (s.name === trial.name ? trial : s)) : projectScenes();
+  const h = createHeadless({ scenes, globals: GLOBAL_VARIABLES, imageSize, start: level.scene });
   const scene = h.engine.top!;
   const base = scene.layer('');
   const input = h.engine.input;
@@ -276,4 +283,62 @@ export function tableText(summaries: readonly LevelSummary[]): string {
     ].join(' | '),
   );
   return [head, rule, ...rows.map((r) => `| ${r} |`)].join('\n');
+}
+
+// ---------------------------------------------------------------- difficulty
+
+/** An unhurried player: each stroke 27 passes after it fits, at 660 px/s, on the course. */
+export const STEADY_DRAW: StrokeDraw = { delay: 27, step: 660 / PASSES_PER_SECOND, dx: 0, dy: 0 };
+export const WINDOW_STEP = 2;
+export const WINDOW_REACH = 60;
+
+/**
+ * The window of one stroke: how far the steady player may draw it higher or lower (every
+ * other stroke as meant) and still finish, as [lowest dy, highest dy] of the unbroken run of
+ * finishing offsets around the meant line; null when the meant line itself fails.
+ */
+export function strokeWindow(level: PlaytestLevel, stroke: number): [number, number] | null {
+  const finishes = (dy: number): boolean => {
+    const draws = level.intents.strokes.map((_, i) => (i === stroke ? { ...STEADY_DRAW, dy } : STEADY_DRAW));
+    return playDraws(level, draws, 'course').outcome === 'finished';
+  };
+  if (!finishes(0)) return null;
+  let hi = 0;
+  while (hi < WINDOW_REACH && finishes(hi + WINDOW_STEP)) hi += WINDOW_STEP;
+  let lo = 0;
+  while (lo > -WINDOW_REACH && finishes(lo - WINDOW_STEP)) lo -= WINDOW_STEP;
+  return [lo, hi];
+}
+
+export const HAZARD_KINDS = ['Spike', 'Saw', 'Bee', 'Barnacle'] as const;
+
+/** Hazards of a level's course per 1,000 px from its start marker to its finish. */
+export function hazardsPer1000(scene: string): number {
+  const def = projectScenes().find((s) => s.name === scene);
+  if (!def) throw new Error(`There is no scene "${scene}"`);
+  const at = (kind: string): number[] => def.layout.filter((p) => p.kind === kind).map((p) => p.x);
+  const length = Math.max(...at('Finish')) - Math.min(...at('StartPosition'));
+  const hazards = def.layout.filter((p) => (HAZARD_KINDS as readonly string[]).includes(p.kind)).length;
+  return (1000 * hazards) / length;
+}
+
+export interface Difficulty {
+  scene: string;
+  strokes: number;
+  /** Each stroke's window ([lowest, highest] dy), null where the meant line fails. */
+  windows: ([number, number] | null)[];
+  hazardsPer1000: number;
+}
+
+export function difficultyText(rows: readonly Difficulty[]): string {
+  const size = (w: [number, number] | null): number => (w ? w[1] - w[0] : 0);
+  const head = '| level | strokes needed | tightest window (px up-down) | its stroke | hazards per 1,000 px | every window (px) |';
+  const rule = '|---|---:|---:|---:|---:|---|';
+  const lines = rows.map((d) => {
+    const sizes = d.windows.map(size);
+    const tight = sizes.indexOf(Math.min(...sizes));
+    const all = d.windows.map((w, i) => (w ? `${i + 1}: ${w[0]}..+${w[1]}` : `${i + 1}: fails`)).join(', ');
+    return `| ${d.scene} | ${d.strokes} | ${sizes[tight]} | ${tight + 1} | ${d.hazardsPer1000.toFixed(1)} | ${all} |`;
+  });
+  return [head, rule, ...lines].join('\n');
 }
