@@ -11,9 +11,7 @@ import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
 import type { SceneDef } from '../src/platform/api';
 import { createHeadless } from '../src/platform/headless';
-import { imageSize } from '../src/project/assets';
-import { projectScenes } from '../src/project/scenes';
-import { GLOBAL_VARIABLES } from '../src/state/globals';
+import { GAME } from '../src/app/game';
 import { levelFileStem, levelSceneNames, loadLevel } from './playtest/model';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -31,8 +29,8 @@ interface Item {
 }
 
 /** The playfield's pictures in drawing order, as the game has them after its first pass. */
-export function courseItems(scene: string, scenes: SceneDef[] = projectScenes()): Item[] {
-  const h = createHeadless({ scenes, globals: GLOBAL_VARIABLES, imageSize, start: scene });
+export function courseItems(scene: string, scenes: readonly SceneDef[] = GAME.scenes): Item[] {
+  const h = createHeadless({ ...GAME, scenes: [...scenes], start: scene });
   h.step(1);
   const base = h.engine.drawList().find((l) => l.name === '');
   if (!base) throw new Error(`${scene} has no playfield layer`);
@@ -51,7 +49,7 @@ export async function drawCourses(
   names: readonly string[],
   scale: number,
   out: string,
-  scenes: SceneDef[] = projectScenes(),
+  scenes: readonly SceneDef[] = GAME.scenes,
   range?: [number, number],
 ): Promise<void> {
   mkdirSync(out, { recursive: true });

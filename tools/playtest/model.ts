@@ -12,12 +12,10 @@
 // the run's number, so any share of the runs gives the same results on any worker.
 import { readFileSync } from 'node:fs';
 import type { Point, SceneDef } from '../../src/platform/api';
-import { createHeadless } from '../../src/platform/headless';
-import { imageSize } from '../../src/project/assets';
-import { projectScenes } from '../../src/project/scenes';
+import { createHeadless, type Headless } from '../../src/platform/headless';
+import { GAME } from '../../src/app/game';
 import { DRIVE_FROM, SCREAM_SOUND } from '../../src/scenes/level/levelRules';
-import { fingerPoints } from '../../src/scenes/level/recording';
-import { GLOBAL_VARIABLES } from '../../src/state/globals';
+import { fingerPoints } from '../recording';
 
 export interface StrokeIntent {
   /** The line the player means, in course (base layer) pixels. */
@@ -72,7 +70,7 @@ const RECORDINGS_DIR = new URL('../../src/scenes/levels/', import.meta.url);
 
 /** The level scenes in play order ("Level 1" to "Level 25", then "Level Candy 1"). */
 export function levelSceneNames(): string[] {
-  return projectScenes()
+  return GAME.scenes
     .map((s) => s.name)
     .filter((n) => n.startsWith('Level ') && n !== 'Level Select' && n !== 'Level Complete')
     .sort((a, b) => levelOrder(a) - levelOrder(b));
@@ -154,10 +152,10 @@ export function playRun(level: PlaytestLevel, seed: number, run: number): RunRes
 }
 
 /** One run with the strokes drawn as given. */
-export function playDraws(level: PlaytestLevel, draws: readonly StrokeDraw[], mode: Mode, run = 0): RunResult {
+export function playDraws(level: PlaytestLevel, draws: readonly StrokeDraw[], mode: Mode, run = 0, watch?: (h: Headless, pass: number) => void): RunResult {
   const trial = level.trial;
-  const scenes = trial ? projectScenes().map((s) => (s.name === trial.name ? trial : s)) : projectScenes();
-  const h = createHeadless({ scenes, globals: GLOBAL_VARIABLES, imageSize, start: level.scene });
+  const scenes = trial ? GAME.scenes.map((s) => (s.name === trial.name ? trial : s)) : GAME.scenes;
+  const h = createHeadless({ ...GAME, scenes, start: level.scene });
   const scene = h.engine.top!;
   const base = scene.layer('');
   const input = h.engine.input;
@@ -209,6 +207,7 @@ export function playDraws(level: PlaytestLevel, draws: readonly StrokeDraw[], mo
     }
 
     h.step(1);
+    watch?.(h, pass);
 
     if (h.top() !== level.scene) {
       if (h.top() === 'Level Complete') return end('finished', pass, lastX);
@@ -314,7 +313,7 @@ export const HAZARD_KINDS = ['Spike', 'Saw', 'Bee', 'Barnacle'] as const;
 
 /** Hazards of a level's course per 1,000 px from its start marker to its finish. */
 export function hazardsPer1000(scene: string): number {
-  const def = projectScenes().find((s) => s.name === scene);
+  const def = GAME.scenes.find((s) => s.name === scene);
   if (!def) throw new Error(`There is no scene "${scene}"`);
   const at = (kind: string): number[] => def.layout.filter((p) => p.kind === kind).map((p) => p.x);
   const length = Math.max(...at('Finish')) - Math.min(...at('StartPosition'));
