@@ -398,8 +398,12 @@ export interface AdService {
   interstitialLoading(): boolean;
   /** Show the interstitial loaded earlier, if any. */
   showInterstitial(): void;
-  /** Load a rewarded video; with `show`, show it as soon as it has loaded. */
-  requestRewardedVideo(show: boolean): void;
+  /**
+   * Load a rewarded video of the unit `unitId` (`otherUnitId`: the unit on the other phone
+   * platform); with `show`, show it as soon as it has loaded, or, while an interstitial is
+   * loading to be shown or on screen, as soon as that panel closes.
+   */
+  requestRewardedVideo(unitId: string, otherUnitId: string, show: boolean): void;
   rewardedVideoLoading(): boolean;
   /** Once per reward earned and not yet claimed: true, and the reward is claimed. */
   claimReward(): boolean;

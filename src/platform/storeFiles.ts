@@ -1,8 +1,16 @@
 // The two store files, "Save" and "Store", each kept as one item of a key-value backend
-// (localStorage in the browser) holding a JSON object of key -> number or text. Reads
-// come from memory; every write goes to the backend at once. An item that cannot be
-// read counts as a file with no keys, and single entries of the wrong kind are ignored.
-// Without a backend, or once a write fails, the file goes on in memory for the run.
+// (localStorage in the browser) holding a JSON object of key -> number or text.
+//
+// Memory holds the truth: reads come from this copy and see every write at once. A write
+// first reads the stored item again and changes only the keys this copy changed, so two
+// copies over one backend (two tabs of the game) never undo each other's keys. A write the
+// backend refuses (quota, private mode) is kept as pending and tried again with every
+// later write, until the backend takes it. A change reported from elsewhere (another
+// tab) comes into this copy; a cleared item clears it.
+//
+// An item that cannot be read counts as a file with no keys, and single entries of the
+// wrong kind are ignored, as is a number that is not finite (text included: "1e999").
+// A number that is not finite is never written.
 import type { StoreFileName, StoreFiles, Value } from './api';
 import { toNumber, toText } from './values';
 
@@ -12,8 +20,16 @@ export interface KeyValueBackend {
   removeItem(key: string): void;
 }
 
+const FILES: readonly StoreFileName[] = ['Save', 'Store'];
+
 /** The backend item that holds a store file. */
 export const storeItemName = (file: StoreFileName): string => `quenvale.${file}`;
+
+/** An entry worth keeping: a finite number, or a text that does not read as an endless number. */
+function usable(v: unknown): v is Value {
+  if (typeof v === 'number') return Number.isFinite(v);
+  return typeof v === 'string' && Number.isFinite(toNumber(v));
+}
 
 /** Parse a stored item: only a JSON object's number and text entries count. */
 export function parseStoreItem(raw: string | null): Map<string, Value> {
@@ -26,69 +42,130 @@ export function parseStoreItem(raw: string | null): Map<string, Value> {
     return out;
   }
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return out;
-  for (const [k, v] of Object.entries(data as Record<string, unknown>)) {
-    if ((typeof v === 'number' && Number.isFinite(v)) || typeof v === 'string') out.set(k, v);
-  }
+  for (const [k, v] of Object.entries(data as Record<string, unknown>)) if (usable(v)) out.set(k, v);
   return out;
 }
 
+/** A key this copy removed and has not stored yet. */
+const REMOVED = null;
+
+interface FileCopy {
+  /** What the game reads. */
+  keys: Map<string, Value>;
+  /** Changes not stored yet, by key: the new value, or removed. */
+  pending: Map<string, Value | typeof REMOVED>;
+  /** A clear not stored yet: every stored key not written since goes too. */
+  cleared: boolean;
+}
+
 export class BackedStoreFiles implements StoreFiles {
-  private readonly files = new Map<StoreFileName, Map<string, Value>>();
-  /** Files that go on in memory only. */
-  private readonly memoryOnly = new Set<StoreFileName>();
+  private readonly files = new Map<StoreFileName, FileCopy>();
 
   constructor(private readonly backend: KeyValueBackend | null) {}
 
-  private file(name: StoreFileName): Map<string, Value> {
+  private readItem(name: StoreFileName): string | null | undefined {
+    if (!this.backend) return undefined;
+    try {
+      return this.backend.getItem(storeItemName(name));
+    } catch {
+      return undefined;
+    }
+  }
+
+  private file(name: StoreFileName): FileCopy {
     let f = this.files.get(name);
     if (!f) {
-      let raw: string | null = null;
-      if (this.backend) {
-        try {
-          raw = this.backend.getItem(storeItemName(name));
-        } catch {
-          this.memoryOnly.add(name);
-        }
-      }
-      f = parseStoreItem(raw);
+      f = { keys: parseStoreItem(this.readItem(name) ?? null), pending: new Map(), cleared: false };
       this.files.set(name, f);
     }
     return f;
   }
 
+  /** The stored item with this copy's changes laid over it, or only the changes where the stored item is gone. */
+  private merged(f: FileCopy, stored: Map<string, Value>): Map<string, Value> {
+    const out = f.cleared ? new Map<string, Value>() : stored;
+    for (const [k, v] of f.pending) {
+      if (v === REMOVED) out.delete(k);
+      else out.set(k, v);
+    }
+    return out;
+  }
+
+  /** Store this copy's pending changes over what the backend holds now; on refusal they stay pending. */
   private persist(name: StoreFileName): void {
-    if (!this.backend || this.memoryOnly.has(name)) return;
     const f = this.file(name);
+    if (!this.backend) return;
+    const raw = this.readItem(name);
+    if (raw === undefined) return;
+    const next = this.merged(f, parseStoreItem(raw));
     try {
-      if (f.size === 0) this.backend.removeItem(storeItemName(name));
-      else this.backend.setItem(storeItemName(name), JSON.stringify(Object.fromEntries(f)));
+      if (next.size === 0) this.backend.removeItem(storeItemName(name));
+      else this.backend.setItem(storeItemName(name), JSON.stringify(Object.fromEntries(next)));
     } catch {
-      this.memoryOnly.add(name);
+      return;
+    }
+    f.keys = next;
+    f.pending.clear();
+    f.cleared = false;
+  }
+
+  /**
+   * A backend item changed elsewhere (another tab): `item` null means every item was
+   * cleared. The keys it changed come into this copy, over this copy's own pending
+   * changes to them; the rest of this copy's pending changes stay.
+   */
+  takeStoredChange(item: string | null, oldRaw: string | null, newRaw: string | null): void {
+    for (const name of FILES) {
+      if (item !== null && item !== storeItemName(name)) continue;
+      const f = this.files.get(name);
+      if (!f) continue; // not read yet: the first read takes the item as it stands
+      const before = item === null ? new Map<string, Value>() : parseStoreItem(oldRaw);
+      const after = parseStoreItem(item === null ? null : newRaw);
+      if (item === null) {
+        f.pending.clear();
+        f.cleared = false;
+      } else {
+        for (const k of new Set([...before.keys(), ...after.keys()])) {
+          if (before.get(k) !== after.get(k)) f.pending.delete(k);
+        }
+        if (f.cleared) {
+          // This copy's clear is still to be stored: it goes on covering the keys no one changed since.
+          for (const k of after.keys()) if (before.get(k) === after.get(k)) f.pending.set(k, REMOVED);
+          f.cleared = false;
+        }
+      }
+      f.keys = this.merged(f, after);
     }
   }
 
   has(file: StoreFileName, key: string): boolean {
-    return this.file(file).has(key);
+    return this.file(file).keys.has(key);
   }
   readNumber(file: StoreFileName, key: string): number {
-    const v = this.file(file).get(key);
+    const v = this.file(file).keys.get(key);
     return v === undefined ? 0 : toNumber(v);
   }
   readText(file: StoreFileName, key: string): string {
-    const v = this.file(file).get(key);
+    const v = this.file(file).keys.get(key);
     return v === undefined ? '' : toText(v);
   }
   write(file: StoreFileName, key: string, value: Value): void {
-    this.file(file).set(key, value);
+    if (!usable(value)) return;
+    const f = this.file(file);
+    f.keys.set(key, value);
+    f.pending.set(key, value);
     this.persist(file);
   }
   clear(file: StoreFileName): void {
-    this.file(file).clear();
+    const f = this.file(file);
+    f.keys.clear();
+    f.pending.clear();
+    f.cleared = true;
     this.persist(file);
   }
   /** Every key of a file (for tools and tests). */
   contents(file: StoreFileName): Record<string, Value> {
-    return Object.fromEntries(this.file(file));
+    return Object.fromEntries(this.file(file).keys);
   }
 }
 

@@ -313,19 +313,21 @@ test('the simulated advertisements cover and pause the game; a reward only for a
   const frames = async () => Number(await root.getAttribute('data-frames'));
   const panel = page.locator('.ad-cover');
 
-  // The interstitial asked for in the first frame shows once it has loaded.
+  // The interstitial asked for in the first frame shows once it has loaded. A video asked
+  // for while it loads waits for its panel to close.
+  await waitForScene(page, 'Ads Check');
+  await page.evaluate(() => (document.documentElement.dataset.request = 'video'));
   await expect(panel).toBeVisible({ timeout: SCENE_TIMEOUT });
-  await expect(panel).toContainText('Advertisement');
+  await expect(panel).toContainText('Interstitial');
   const covered = await frames();
-  await page.waitForTimeout(400);
+  await page.waitForTimeout(1500); // the video has loaded by now
   expect(await frames()).toBe(covered);
+  await expect(panel).toContainText('Interstitial');
   await panel.getByRole('button', { name: 'Close' }).click();
-  await expect(panel).toHaveCount(0);
-  await expect.poll(frames).toBeGreaterThan(covered);
+  await expect(panel).toContainText('Reward in');
+  await expect(panel).toContainText('unit test-video-unit');
 
   // A video closed before its end grants nothing.
-  await page.evaluate(() => (document.documentElement.dataset.request = 'video'));
-  await expect(panel).toContainText('Reward in', { timeout: SCENE_TIMEOUT });
   await panel.getByRole('button', { name: 'Close' }).click();
   await page.waitForTimeout(300);
   expect(await root.getAttribute('data-rewards')).toBeNull();

@@ -4,7 +4,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { AD_BUTTON, BALANCE_TEXT, PANEL, RETURN_BUTTON, ballAt, panelAt } from '../../src/scenes/store/storeLayout';
 import { BALL_COLOR_NAMES, type BallColorName } from '../../src/state/globals';
-import { MENU_STORE, fingerTap, inScene, readStore, seedSave } from './helpers';
+import { MENU_PLAY, MENU_STORE, fingerTap, inScene, readStore, seedSave } from './helpers';
 
 test.use({ hasTouch: true });
 
@@ -98,4 +98,39 @@ test('Store: buy a colour, keep it after a reload, earn coins from a rewarded vi
   // Return goes back to the Menu.
   await fingerTap(page, RETURN);
   await inScene(page, 'Menu');
+});
+
+test('two tabs of the game keep each other\'s keys, and a tab takes the other\'s changes', async ({ page }) => {
+  test.setTimeout(60_000);
+  const a = page;
+  await a.goto('/');
+  await a.evaluate(() => localStorage.clear());
+  await seedSave(a, { PlayerCoins: 300, TermsAgree: 1 });
+  const b = await a.context().newPage();
+  await b.goto('/');
+  await openStore(a);
+  await openStore(b);
+
+  // Both tabs stand in the Store; each buys a colour.
+  await fingerTap(a, buttonOf('BallBlue'));
+  await expect.poll(async () => (await readStore(a, 'Store')).BallBlue).toBe('Unlocked');
+  await fingerTap(b, buttonOf('BallPurple'));
+  await expect.poll(async () => (await readStore(b, 'Store')).BallPurple).toBe('Unlocked');
+  expect(await readStore(a, 'Store')).toMatchObject({ BallRed: 'Unlocked', BallBlue: 'Unlocked', BallPurple: 'Unlocked' });
+  expect((await readStore(a, 'Save')).BallColor).toBe('BallPurple');
+
+  // Levels opened in the other tab (its item written while this one waits in the Menu) are
+  // not laid over with the first-run defaults when this tab opens "Level Select".
+  await fingerTap(b, RETURN);
+  await inScene(b, 'Menu');
+  await a.evaluate(() => {
+    const save = JSON.parse(localStorage.getItem('quenvale.Save') ?? '{}');
+    const open = Object.fromEntries(Array.from({ length: 30 }, (_, i) => [`Level${i + 1}`, i < 3 ? 'Unlocked' : 'Locked']));
+    localStorage.setItem('quenvale.Save', JSON.stringify({ ...save, ...open }));
+  });
+  await fingerTap(b, MENU_PLAY);
+  await inScene(b, 'Level Select');
+  const save = await readStore(b, 'Save');
+  expect(save).toMatchObject({ Level1: 'Unlocked', Level2: 'Unlocked', Level3: 'Unlocked', Level4: 'Locked', BallColor: 'BallPurple' });
+  await b.close();
 });

@@ -128,7 +128,7 @@ const adsCheckScene = checkScene(
     if (s.firstFrame) ads.requestInterstitial(true);
     if (root().request === 'video') {
       delete root().request;
-      ads.requestRewardedVideo(true);
+      ads.requestRewardedVideo('test-video-unit', '', true);
     }
     root().frames = String(Number(root().frames ?? 0) + 1);
     if (ads.claimReward()) root().rewards = String(Number(root().rewards ?? 0) + 1);

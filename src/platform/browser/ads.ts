@@ -2,8 +2,9 @@
 // A request loads after a short delay; a second request of a kind while one is loading is
 // ignored. An interstitial shown covers the game with a panel marked "Advertisement" and
 // a close button. A rewarded video plays a short countdown and grants its reward only when
-// watched to the end; rewards granted are counted until claimed, one per claim. The unit
-// ids, the app id and the test mode are recorded.
+// watched to the end; rewards granted are counted until claimed, one per claim. A video to
+// be shown while an interstitial is loading to be shown, or on screen, waits until that
+// panel closes. The unit ids, the app id and the test mode are recorded.
 import type { AdService } from '../api';
 
 export interface AdSettings {
@@ -29,6 +30,12 @@ export class SimulatedAds implements AdService {
   readonly log: string[] = [];
   private readonly loading = new Set<Kind>();
   private readonly loaded = new Set<Kind>();
+  /** Kinds loading that are to be shown once loaded. */
+  private readonly showWhenLoaded = new Set<Kind>();
+  /** A loaded video waits for the panel over the game to close. */
+  private videoWaiting = false;
+  /** The unit of the video asked for last. */
+  private videoUnit: string;
   private rewards = 0;
   private panel: HTMLElement | null = null;
   private readonly loadDelayMs: number;
@@ -40,6 +47,7 @@ export class SimulatedAds implements AdService {
   ) {
     this.loadDelayMs = opts.loadDelayMs ?? 900;
     this.videoSeconds = opts.videoSeconds ?? 5;
+    this.videoUnit = settings.rewardedVideoUnitId;
   }
 
   setTestMode(on: boolean): void {
@@ -48,7 +56,7 @@ export class SimulatedAds implements AdService {
   }
 
   requestInterstitial(show: boolean): void {
-    this.request('interstitial', show);
+    this.request('interstitial', this.settings.interstitialUnitId, show);
   }
   interstitialLoading(): boolean {
     return this.loading.has('interstitial');
@@ -60,12 +68,15 @@ export class SimulatedAds implements AdService {
     this.openPanel('interstitial');
   }
 
-  requestRewardedVideo(show: boolean): void {
+  requestRewardedVideo(unitId: string, otherUnitId: string, show: boolean): void {
     if (show && this.loaded.has('video') && !this.loading.has('video')) {
-      this.showVideo();
+      this.log.push(`video request (unit ${unitId}, other unit "${otherUnitId}", show ${show}): loaded already`);
+      this.videoUnit = unitId;
+      this.showVideoWhenFree();
       return;
     }
-    this.request('video', show);
+    if (!this.loading.has('video')) this.videoUnit = unitId;
+    this.request('video', `${unitId}, other unit "${otherUnitId}"`, show);
   }
   rewardedVideoLoading(): boolean {
     return this.loading.has('video');
@@ -81,23 +92,38 @@ export class SimulatedAds implements AdService {
     return this.panel !== null;
   }
 
-  private request(kind: Kind, show: boolean): void {
+  private request(kind: Kind, unit: string, show: boolean): void {
     if (this.loading.has(kind)) {
       this.log.push(`${kind} request ignored: one is loading`);
       return;
     }
-    const unit = kind === 'interstitial' ? this.settings.interstitialUnitId : this.settings.rewardedVideoUnitId;
     this.log.push(`${kind} request (unit ${unit}, show ${show})`);
     this.loading.add(kind);
+    if (show) this.showWhenLoaded.add(kind);
     setTimeout(() => {
       this.loading.delete(kind);
       this.loaded.add(kind);
       this.log.push(`${kind} loaded`);
-      if (show) {
-        if (kind === 'interstitial') this.showInterstitial();
-        else this.showVideo();
+      if (!this.showWhenLoaded.delete(kind)) return;
+      if (kind === 'interstitial') {
+        this.showInterstitial();
+        // Shown or not, no panel is on its way any more.
+        if (this.videoWaiting && !this.panel) this.showVideoWhenFree();
+      } else {
+        this.showVideoWhenFree();
       }
     }, this.loadDelayMs);
+  }
+
+  /** The loaded video shows now, or once the interstitial loading to be shown, or on screen, has closed. */
+  private showVideoWhenFree(): void {
+    if (this.panel || this.showWhenLoaded.has('interstitial')) {
+      if (!this.videoWaiting) this.log.push('rewarded video waits for the panel to close');
+      this.videoWaiting = true;
+      return;
+    }
+    this.videoWaiting = false;
+    this.showVideo();
   }
 
   private showVideo(): void {
@@ -123,7 +149,7 @@ export class SimulatedAds implements AdService {
     const note = doc.createElement('div');
     note.className = 'ad-note';
     note.textContent = `${kind === 'interstitial' ? 'Interstitial' : 'Rewarded video'} · unit ${
-      kind === 'interstitial' ? this.settings.interstitialUnitId : this.settings.rewardedVideoUnitId
+      kind === 'interstitial' ? this.settings.interstitialUnitId : this.videoUnit
     } · app ${this.settings.adAppId}${this.testMode ? ' · test mode' : ''}`;
     const close = doc.createElement('button');
     close.className = 'ad-close';
@@ -138,6 +164,7 @@ export class SimulatedAds implements AdService {
       cover.remove();
       this.panel = null;
       this.opts.onCover(false);
+      if (this.videoWaiting) this.showVideoWhenFree();
     };
     close.addEventListener('click', finish);
 

@@ -70,6 +70,10 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
 
   const renderer = new CanvasRenderer(canvas, pictures);
   const store = new BackedStoreFiles(localStorageBackend());
+  // Another tab of the game wrote or cleared a file: this tab's copy takes the change.
+  window.addEventListener('storage', (e) => {
+    if (e.storageArea === null || e.storageArea === localStorageBackend()) store.takeStoredChange(e.key, e.oldValue, e.newValue);
+  });
   let clock: FrameClock | null = null;
   const ads = new SimulatedAds(opts.ads, {
     host: document.body,

@@ -68,12 +68,18 @@ type Loading = { kind: 'interstitial' | 'video'; show: boolean; framesLeft: numb
 /**
  * Advertisements by script: a request loads after `loadFrames` frames (or when `finishLoading`
  * is called; null waits for the command); a request while one of its kind is loading is
- * ignored. A shown rewarded video earns one reward unless `watchVideosToEnd` is false.
+ * ignored. A shown interstitial stays on screen for `panelFrames` frames (null: until
+ * `closePanel`; 0: it closes at once). A rewarded video to be shown while an interstitial
+ * is loading to be shown, or on screen, waits until that panel closes. A shown rewarded
+ * video earns one reward unless `watchVideosToEnd` is false.
  */
 export class ScriptedAds implements AdService {
   testMode: boolean | null = null;
   loadFrames: number | null;
   watchVideosToEnd = true;
+  panelFrames: number | null = 0;
+  /** The unit ids and show flag of every rewarded-video request, in order. */
+  readonly videoRequests: [string, string, boolean][] = [];
   readonly log: string[] = [];
   interstitialsShown = 0;
   videosShown = 0;
@@ -82,6 +88,9 @@ export class ScriptedAds implements AdService {
   private interstitialLoaded = false;
   private videoLoaded = false;
   private rewards = 0;
+  /** The interstitial on screen, with the frames it has left (null: until closed). */
+  private panel: { framesLeft: number | null } | null = null;
+  private videoWaiting = false;
 
   constructor(loadFrames: number | null = 30) {
     this.loadFrames = loadFrames;
@@ -107,11 +116,28 @@ export class ScriptedAds implements AdService {
       this.log.push('interstitial show: none loaded');
       return;
     }
+    if (this.panel) {
+      this.log.push('interstitial show: a panel is on screen');
+      return;
+    }
     this.interstitialLoaded = false;
     this.interstitialsShown++;
     this.log.push('interstitial shown');
+    if (this.panelFrames !== 0) this.panel = { framesLeft: this.panelFrames };
   }
-  requestRewardedVideo(show: boolean): void {
+  /** The interstitial on screen closes (a waiting video then shows). */
+  closePanel(): void {
+    if (!this.panel) return;
+    this.panel = null;
+    this.log.push('interstitial closed');
+    if (this.videoWaiting) this.playVideo();
+  }
+  /** An interstitial is on screen. */
+  get covering(): boolean {
+    return this.panel !== null;
+  }
+  requestRewardedVideo(unitId: string, otherUnitId: string, show: boolean): void {
+    this.videoRequests.push([unitId, otherUnitId, show]);
     if (this.video) {
       this.log.push('video request ignored');
       return;
@@ -139,6 +165,7 @@ export class ScriptedAds implements AdService {
 
   /** One frame passes (the headless runner calls this after every frame). */
   tick(): void {
+    if (this.panel && this.panel.framesLeft !== null && --this.panel.framesLeft <= 0) this.closePanel();
     for (const l of [this.interstitial, this.video]) {
       if (l && l.framesLeft !== null && --l.framesLeft <= 0) this.loaded(l);
     }
@@ -153,6 +180,7 @@ export class ScriptedAds implements AdService {
     if (this.video) this.log.push('video failed');
     this.interstitial = null;
     this.video = null;
+    if (this.videoWaiting && !this.panel) this.playVideo();
   }
 
   private loaded(l: Loading): void {
@@ -161,6 +189,7 @@ export class ScriptedAds implements AdService {
       this.interstitialLoaded = true;
       this.log.push('interstitial loaded');
       if (l.show) this.showInterstitial();
+      if (this.videoWaiting && !this.panel) this.playVideo();
     } else {
       this.video = null;
       this.videoLoaded = true;
@@ -169,6 +198,12 @@ export class ScriptedAds implements AdService {
     }
   }
   private playVideo(): void {
+    if (this.panel || this.interstitial?.show) {
+      if (!this.videoWaiting) this.log.push('video waits for the panel to close');
+      this.videoWaiting = true;
+      return;
+    }
+    this.videoWaiting = false;
     this.videoLoaded = false;
     this.videosShown++;
     this.log.push('video shown');

@@ -141,11 +141,33 @@ export function drawLines(s: Scene): void {
 
 // ---------------------------------------------------------------- 3 cullLines
 
-/** Segments whose start lies more than 50 px behind or 800 px ahead of the ball go. */
+/**
+ * Segments whose start lies more than 50 px behind or 800 px ahead of the ball go. Beyond
+ * 2,000 live segments (a level uses a few hundred; a finger drawing on and on by a wedged
+ * ball would pile them up without end), the oldest ones the ball is not touching go too.
+ */
 export function cullLines(s: Scene): void {
   const ballX = first(s, 'Ball')?.x ?? 0;
   for (const l of s.all('Line')) if (l.x < ballX - CULL_BEHIND) s.delete(l);
   for (const l of s.all('Line')) if (l.x > ballX + CULL_AHEAD) s.delete(l);
+  boundLines(s);
+}
+
+export const MAX_LINES = 2000;
+
+function boundLines(s: Scene): void {
+  const lines = s.all('Line');
+  let excess = lines.length - MAX_LINES;
+  if (excess <= 0) return;
+  const balls = s.all('Ball');
+  const physics = s.physics;
+  const touched = (l: Instance): boolean => physics !== null && balls.some((b) => physics.inContact(b, l));
+  for (const l of lines) {
+    if (excess === 0) break;
+    if (touched(l)) continue;
+    s.delete(l);
+    excess--;
+  }
 }
 
 // ---------------------------------------------------------------- 4 playLevelMusic

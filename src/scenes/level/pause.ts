@@ -1,8 +1,8 @@
 // "Pause": pushed over a level by its pause button. The level waits below, frozen as
 // the player left it. From here the player goes back to the level, to "Level Select",
 // to "Menu" or to the ball store, switches all music and sound on or off, and erases
-// all saved progress by holding the gear.
-import type { Instance, Placement } from '../../platform/api';
+// all saved progress with two taps on the gear.
+import { sceneSlot, type Instance, type Placement } from '../../platform/api';
 import type { Scene, SceneDef, Step } from '../../project/sceneList';
 import {
   AFTER_PAUSE_ACTION,
@@ -13,7 +13,7 @@ import {
   STORE,
   soundOn,
 } from '../../state/globals';
-import { BACKDROP, DESIGN_CENTRE_X, button, sprite, tiled } from '../widgets/objects';
+import { BACKDROP, DESIGN_CENTRE_X, button, sprite, text, tiled } from '../widgets/objects';
 import { runSpriteButton } from '../widgets/spriteButton';
 import { showInterstitialWhenLoaded } from './interstitial';
 
@@ -129,15 +129,46 @@ export const handlePauseStoreButton: Step = (s) =>
     release: () => s.game.push('Store'),
   });
 
+/** Seconds the erase waits for its second tap once armed. */
+export const ERASE_WINDOW = 3;
+const ERASE_TIMER = 'eraseArmed';
+export const ERASE_PROMPT = 'Tap again to erase all progress';
+
+/** Whether the gear's first tap armed the erase (per run of the screen). */
+const eraseState = sceneSlot('eraseArmed', () => ({ armed: false }));
+
+function showErasePrompt(s: Scene, shown: boolean): void {
+  for (const t of s.all('EraseNote')) {
+    if (shown) t.show();
+    else t.hide();
+  }
+}
+
 /**
- * Holding the gear erases all saved progress, in every pass it is held: both store
- * files, the coins and the ball colour. The terms agreement in memory, the sound switch
- * and everything else stay as they are.
+ * The gear erases all saved progress, but only when asked twice: its first tap arms it
+ * and shows the prompt beside it; a second tap within 3 s erases both store files, the
+ * coins and the ball colour (the terms agreement in memory, the sound switch and
+ * everything else stay as they are); otherwise it disarms. A tap is a release over the
+ * gear, as for every button.
  */
 export const resetProgress: Step = (s) => {
   const game = s.game;
-  if (!game.pointer.leftHeld) return;
+  const state = s.slot(eraseState);
+  // Half a pass of leeway: the timer sums frame times, and 180 of them may fall a hair short of 3 s.
+  if (state.armed && s.timer(ERASE_TIMER) >= ERASE_WINDOW - s.dt / 2) {
+    state.armed = false;
+    showErasePrompt(s, false);
+  }
+  if (!game.pointer.leftReleased) return;
   if (!s.all('Settings').some((g) => game.pointer.over(g, s))) return;
+  if (!state.armed) {
+    state.armed = true;
+    s.restartTimer(ERASE_TIMER);
+    showErasePrompt(s, true);
+    return;
+  }
+  state.armed = false;
+  showErasePrompt(s, false);
   game.services.store.clear(SAVE);
   game.services.store.clear(STORE);
   game.globals.set(COIN_BALANCE, 0);
@@ -199,6 +230,8 @@ const layout: Placement[] = [
   { kind: 'Store', ...PAUSE_LAYOUT.Store },
   { kind: 'Audio', ...PAUSE_LAYOUT.Audio },
   { kind: 'Settings', ...PAUSE_LAYOUT.Settings },
+  // Under the gear, shown while the erase waits for its second tap.
+  { kind: 'EraseNote', x: PAUSE_LAYOUT.Settings.x + 32 - 174, y: PAUSE_LAYOUT.Settings.y + 64 + 12, hidden: true },
   // No rule acts on these two: kept out of sight so that nothing looks like a button that does nothing.
   { kind: 'Restart', x: 96, y: 40, hidden: true },
   { kind: 'Music', x: 694, y: 40, hidden: true },
@@ -220,6 +253,7 @@ export const pauseScene: SceneDef = {
     sprite('StartPosition', 'Transparente.png'),
     tiled('Land', 'grassMid.png'),
     button('Store', 'store.png', 'storeclicked.png'),
+    text('EraseNote', ERASE_PROMPT, 20, '170;20;20', { bold: true }),
   ],
   layout,
   rules: pauseFrame,

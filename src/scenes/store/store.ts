@@ -17,6 +17,7 @@ import {
   soundOn,
   type BallColorName,
 } from '../../state/globals';
+import { SETTINGS } from '../../project/settings';
 import { DESIGN_CENTRE_X } from '../widgets/objects';
 import { runSpriteButton } from '../widgets/spriteButton';
 import { initColorKeys, readColorKey, COLOR_GUARD_KEY } from './initColorKeys';
@@ -222,7 +223,7 @@ function showVideoStatus(s: Scene): void {
 function requestRewardedVideo(s: Scene): void {
   const pointer = s.game.pointer;
   const pressed = pointer.leftHeld && s.all('ButtonAds').some((b) => pointer.over(b, s));
-  if (s.once('ButtonAds#request', pressed)) s.game.services.ads.requestRewardedVideo(true);
+  if (s.once('ButtonAds#request', pressed)) s.game.services.ads.requestRewardedVideo(SETTINGS.rewardedVideoUnitId, '', true);
 }
 
 /** Each reward the video service holds adds 150 coins, saved at once; one per pass. */

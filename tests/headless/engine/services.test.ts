@@ -40,26 +40,10 @@ describe('store files', () => {
     expect(store.readNumber('Save', 'TermsAgree')).toBe(1);
   });
 
-  it('without a backend, or once a write fails, the file goes on in memory', () => {
+  it('without a backend the files go on in memory', () => {
     const none = new BackedStoreFiles(null);
     none.write('Save', 'PlayerCoins', 3);
     expect(none.readNumber('Save', 'PlayerCoins')).toBe(3);
-
-    let writes = 0;
-    const full: KeyValueBackend = {
-      getItem: () => null,
-      setItem: () => {
-        writes++;
-        throw new Error('quota');
-      },
-      removeItem: () => {},
-    };
-    const store = new BackedStoreFiles(full);
-    store.write('Save', 'a', 1);
-    store.write('Save', 'b', 'two');
-    expect(store.contents('Save')).toEqual({ a: 1, b: 'two' });
-    expect(writes).toBe(1);
-
     const locked: KeyValueBackend = {
       getItem: () => {
         throw new Error('denied');
@@ -73,6 +57,178 @@ describe('store files', () => {
     expect(s2.has('Store', 'BallRed')).toBe(false);
     s2.write('Store', 'BallRed', 'Unlocked');
     expect(s2.readText('Store', 'BallRed')).toBe('Unlocked');
+  });
+});
+
+/** A backend that refuses the next `refusals` writes (Infinity: every one), and counts the tries. */
+class RefusingBackend extends MemoryBackend {
+  tries = 0;
+  constructor(public refusals: number) {
+    super();
+  }
+  private refuse(): void {
+    this.tries++;
+    if (this.refusals > 0) {
+      this.refusals--;
+      throw new Error('quota');
+    }
+  }
+  setItem(key: string, value: string): void {
+    this.refuse();
+    super.setItem(key, value);
+  }
+  removeItem(key: string): void {
+    this.refuse();
+    super.removeItem(key);
+  }
+}
+
+const stored = (b: MemoryBackend, file: 'Save' | 'Store' = 'Save'): unknown => {
+  const raw = b.getItem(storeItemName(file));
+  return raw === null ? null : JSON.parse(raw);
+};
+
+describe('store files: refused writes, two copies, odd numbers', () => {
+  it.each([
+    {
+      name: 'refused once: the next write stores what the refused one held',
+      refusals: 1,
+      run: (s: BackedStoreFiles) => {
+        s.write('Save', 'Level2', 'Unlocked'); // refused
+        s.write('Save', 'PlayerCoins', 40);
+      },
+      memory: { Level2: 'Unlocked', PlayerCoins: 40 },
+      backend: { Level2: 'Unlocked', PlayerCoins: 40 },
+      tries: 2,
+    },
+    {
+      name: 'refused once: an erase refused is stored by the next write, the erased keys do not come back',
+      refusals: 1,
+      before: { Level2: 'Unlocked', PlayerCoins: 300, TermsAgree: 1 },
+      run: (s: BackedStoreFiles) => {
+        s.clear('Save'); // refused
+        s.write('Save', 'TermsAgree', 1);
+      },
+      memory: { TermsAgree: 1 },
+      backend: { TermsAgree: 1 },
+      tries: 2,
+    },
+    {
+      name: 'refused always: memory keeps everything, every write tries again',
+      refusals: Infinity,
+      before: { Level1: 'Unlocked' },
+      run: (s: BackedStoreFiles) => {
+        s.write('Save', 'Level2', 'Unlocked');
+        s.write('Save', 'PlayerCoins', 10);
+        s.clear('Save');
+        s.write('Save', 'TermsAgree', 1);
+      },
+      memory: { TermsAgree: 1 },
+      backend: { Level1: 'Unlocked' },
+      tries: 4,
+    },
+  ])('$name', ({ refusals, before, run, memory, backend: expected, tries }) => {
+    const backend = new RefusingBackend(0);
+    if (before) backend.setItem(storeItemName('Save'), JSON.stringify(before));
+    backend.refusals = refusals;
+    backend.tries = 0;
+    const s = new BackedStoreFiles(backend);
+    run(s);
+    expect(s.contents('Save')).toEqual(memory);
+    expect(stored(backend)).toEqual(expected);
+    expect(backend.tries).toBe(tries);
+    // Once the store takes writes again, one more write stores the whole of it.
+    backend.refusals = 0;
+    s.write('Save', 'PlayerLives', 2);
+    expect(stored(backend)).toEqual({ ...memory, PlayerLives: 2 });
+    expect(new BackedStoreFiles(backend).contents('Save')).toEqual({ ...memory, PlayerLives: 2 });
+  });
+
+  it('two copies over one backend, written in turn, keep each other\'s keys', () => {
+    const backend = new MemoryBackend();
+    backend.setItem(storeItemName('Save'), JSON.stringify({ Level1: 'Unlocked', Level2: 'Locked', PlayerCoins: 300 }));
+    backend.setItem(storeItemName('Store'), JSON.stringify({ BallRed: 'Unlocked', BallBlue: 'Locked' }));
+    const a = new BackedStoreFiles(backend);
+    const b = new BackedStoreFiles(backend);
+    // Both tabs have read the files.
+    expect([a.readText('Save', 'Level2'), b.readText('Save', 'Level2'), b.readText('Store', 'BallBlue')]).toEqual(['Locked', 'Locked', 'Locked']);
+
+    a.write('Save', 'Level2', 'Unlocked');
+    a.write('Store', 'BallBlue', 'Unlocked');
+    a.write('Save', 'BallColor', 'BallBlue');
+    a.write('Save', 'PlayerCoins', 150);
+    b.write('Save', 'PlayerLives', 3); // the other tab pauses a level
+    b.write('Store', 'BallRed', 'Unlocked');
+
+    expect(stored(backend)).toEqual({ Level1: 'Unlocked', Level2: 'Unlocked', PlayerCoins: 150, BallColor: 'BallBlue', PlayerLives: 3 });
+    expect(stored(backend, 'Store')).toEqual({ BallRed: 'Unlocked', BallBlue: 'Unlocked' });
+    // The writing tab's copy took the other's keys with its write.
+    expect([b.readText('Save', 'Level2'), b.readText('Save', 'BallColor'), b.readText('Store', 'BallBlue')]).toEqual([
+      'Unlocked',
+      'BallBlue',
+      'Unlocked',
+    ]);
+    // A change reported from the other tab comes in without a write.
+    const old = backend.getItem(storeItemName('Save'));
+    b.write('Save', 'Level3', 'Unlocked');
+    a.takeStoredChange(storeItemName('Save'), old, backend.getItem(storeItemName('Save')));
+    expect(a.contents('Save')).toEqual(b.contents('Save'));
+  });
+
+  it('a cleared item clears the copy; a change from elsewhere wins over a pending change of the same key only', () => {
+    const backend = new RefusingBackend(0);
+    const item = storeItemName('Save');
+    backend.setItem(item, JSON.stringify({ Level1: 'Unlocked', PlayerCoins: 5 }));
+    const a = new BackedStoreFiles(backend);
+    const b = new BackedStoreFiles(backend);
+    expect(b.readNumber('Save', 'PlayerCoins')).toBe(5);
+
+    // Cleared by the other tab: the copy is empty at once, and its next write brings nothing back.
+    const old = backend.getItem(item);
+    a.clear('Save');
+    expect(stored(backend)).toBeNull();
+    b.takeStoredChange(item, old, null);
+    expect(b.contents('Save')).toEqual({});
+    b.write('Save', 'TermsAgree', 1);
+    expect(stored(backend)).toEqual({ TermsAgree: 1 });
+
+    // All storage cleared (a null item): every file of the copy is empty.
+    b.write('Store', 'BallRed', 'Unlocked');
+    backend.items.clear();
+    b.takeStoredChange(null, null, null);
+    expect([b.contents('Save'), b.contents('Store')]).toEqual([{}, {}]);
+
+    // While b's writes are refused, a stores other keys: b keeps its own pending keys and takes the rest.
+    backend.refusals = Infinity;
+    b.write('Save', 'PlayerCoins', 40);
+    b.write('Save', 'Level2', 'Unlocked');
+    backend.refusals = 0;
+    const before = backend.getItem(item);
+    a.write('Save', 'PlayerCoins', 90);
+    a.write('Save', 'Level3', 'Unlocked');
+    b.takeStoredChange(item, before, backend.getItem(item));
+    expect(b.contents('Save')).toEqual({ PlayerCoins: 90, Level2: 'Unlocked', Level3: 'Unlocked' });
+    b.write('Save', 'PlayerLives', 1);
+    expect(stored(backend)).toEqual({ PlayerCoins: 90, Level2: 'Unlocked', Level3: 'Unlocked', PlayerLives: 1 });
+  });
+
+  it.each([
+    ['a number too large for JSON', '{"PlayerCoins": 1e999, "Level1": "Unlocked"}'],
+    ['a text that reads as an endless number', '{"PlayerCoins": "1e999", "Level1": "Unlocked"}'],
+    ['a negative endless number', '{"PlayerCoins": -1e400, "Level1": "Unlocked"}'],
+  ])('%s reads as missing', (_n, raw) => {
+    const store = new BackedStoreFiles(withItem(raw));
+    expect([store.has('Save', 'PlayerCoins'), store.readNumber('Save', 'PlayerCoins')]).toEqual([false, 0]);
+    expect(store.readText('Save', 'Level1')).toBe('Unlocked');
+  });
+
+  it.each([Infinity, -Infinity, NaN])('%s is never written: the key keeps its value', (value) => {
+    const backend = withItem('{"PlayerCoins": 20}');
+    const store = new BackedStoreFiles(backend);
+    store.write('Save', 'PlayerCoins', value);
+    store.write('Save', 'PlayerLives', value);
+    expect(store.contents('Save')).toEqual({ PlayerCoins: 20 });
+    expect(stored(backend)).toEqual({ PlayerCoins: 20 });
   });
 });
 
@@ -119,16 +275,16 @@ describe('scripted ads', () => {
 
   it('a rewarded video shown when loaded gives one reward, claimed once; a failure gives nothing', () => {
     const ads = new ScriptedAds(null);
-    ads.requestRewardedVideo(true);
+    ads.requestRewardedVideo('unit', '', true);
     ads.tick();
     expect(ads.rewardedVideoLoading()).toBe(true);
     ads.finishLoading();
     expect([ads.claimReward(), ads.claimReward()]).toEqual([true, false]);
-    ads.requestRewardedVideo(true);
+    ads.requestRewardedVideo('unit', '', true);
     ads.failLoading();
     expect([ads.rewardedVideoLoading(), ads.claimReward()]).toEqual([false, false]);
     ads.watchVideosToEnd = false;
-    ads.requestRewardedVideo(true);
+    ads.requestRewardedVideo('unit', '', true);
     ads.finishLoading();
     expect([ads.videosShown, ads.claimReward()]).toEqual([2, false]);
   });

@@ -106,3 +106,47 @@ describe('culling', () => {
     expect(l.ball.x - startX).toBeLessThan(44);
   });
 });
+
+describe('the bound on live segments', () => {
+  it('a wedged ball and a finger drawing for 60 s: never more than 2,000 segments, the oldest untouched go first', () => {
+    // A wall just right of the ball and a ceiling just over it: the drive presses the ball
+    // to the right, the lift cannot raise it, and it stays.
+    const l = level({
+      layout: [
+        { kind: 'GrassMid', x: START.x + 66, y: 0, width: 32, height: 400 },
+        { kind: 'GrassMid', x: 100, y: 200, width: 166, height: 133 },
+      ],
+    });
+    l.h.runSeconds(4.5);
+    const x0 = l.ball.x;
+    // First a stroke down between the ball and the wall: the ball is pressed against it.
+    l.fingerDown(262, 336);
+    l.h.step(1);
+    for (let i = 0; i < 30; i++) {
+      l.fingerMove(262, 336 + i * 2);
+      l.h.step(1);
+    }
+    l.fingerUp();
+    l.h.step(10);
+    const first = l.all('Line');
+    const touched = () => first.filter((line) => line.alive && l.s.physics!.inContact(l.ball, line));
+    const pressedOn = touched();
+    expect(pressedOn.length).toBeGreaterThan(0);
+    // Then a finger drawing on and on in the air ahead of the ball.
+    l.fingerDown(x0 + 100, 150);
+    let most = 0;
+    for (let i = 0; i < 60 * 60; i++) {
+      l.fingerMove(x0 + 100 + ((i * 37) % 400), 120 + ((i * 13) % 100));
+      l.h.step(1);
+      most = Math.max(most, l.all('Line').length);
+    }
+    expect(Math.abs(l.ball.x - x0)).toBeLessThan(10); // still wedged
+    expect(most).toBe(2000);
+    // What the ball touches stays; of the rest only the newest are left.
+    expect(touched()).toEqual(pressedOn);
+    const lines = l.all('Line');
+    const kept = lines.filter((line) => !first.includes(line));
+    expect(kept).toHaveLength(2000 - pressedOn.length);
+    expect(first.filter((line) => line.alive)).toEqual(pressedOn);
+  });
+});

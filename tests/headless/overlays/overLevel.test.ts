@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Headless } from '../../../src/platform/headless';
 import { PAUSE_MUSIC } from '../../../src/scenes/level/pause';
-import { QUICK_START, animationOf, callsSince, centreOf, click, fingerTap, overlayGame } from './fixture';
+import { QUICK_START, animationOf, callsSince, click, fingerTap, overlayGame } from './fixture';
 
 const LEVEL_MUSIC = 'In game music.ogg';
 const BEEP = 'CounDown.ogg';
@@ -101,11 +101,9 @@ describe('Pause over "Level 10"', () => {
     pause(h);
     expect(h.storeContents('Save')).toMatchObject({ PlayerCoins: 75, PlayerLives: 0 });
 
-    const gear = centreOf(h, 'Settings');
-    h.press(gear.x, gear.y);
-    h.step(4);
-    h.release();
-    h.step(1);
+    fingerTap(h, 'Settings');
+    expect(h.storeContents('Save')).toMatchObject({ PlayerCoins: 75 }); // one tap only arms the erase
+    fingerTap(h, 'Settings');
     expect(h.storeContents('Save')).toEqual({});
     expect(h.storeContents('Store')).toEqual({});
     expect(h.globals()).toMatchObject({ termsAccepted: 1, coinBalance: 0, selectedBallColor: 'BallRed', soundSwitch: 'On' });

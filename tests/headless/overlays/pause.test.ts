@@ -196,49 +196,73 @@ describe('Pause under the store', () => {
   });
 });
 
-describe('Pause: holding the gear erases all progress', () => {
+describe('Pause: the gear erases all progress when tapped twice', () => {
   const saved = {
     Save: { TermsAgree: 1, BallColor: 'BallBlue', PlayerCoins: 320, PlayerLives: 4, Level1: 'Unlocked', Level2: 'Unlocked' },
     Store: { BallRed: 'Unlocked', BallBlue: 'Unlocked', BallPink: 'Locked' },
   };
+  const progress = { termsAccepted: 1, coinBalance: 320, selectedBallColor: 'BallBlue', deathCount: 4, afterPauseAction: 'x' };
+  const prompt = (h: Headless) => h.instances('EraseNote')[0];
 
-  it('clears both files in every pass it is held and resets only the coins and the ball colour', () => {
-    const h = overlayGame({
-      start: 'Host',
-      extra: [hostScene('Pause')],
-      store: saved,
-      globals: { termsAccepted: 1, coinBalance: 320, selectedBallColor: 'BallBlue', deathCount: 4, afterPauseAction: 'x' },
-    });
+  it.each([
+    { name: 'one tap: nothing erased, the prompt shows', taps: [0], erased: false, promptAfter: true },
+    { name: 'two taps: erased', taps: [0, 30], erased: true, promptAfter: false },
+    { name: 'two taps just inside 3 s: erased', taps: [0, 179], erased: true, promptAfter: false },
+    { name: 'two taps 4 s apart: nothing erased, armed again', taps: [0, 240], erased: false, promptAfter: true },
+    { name: 'one tap, then 3 s: nothing erased, the prompt gone', taps: [0], wait: 180, erased: false, promptAfter: false },
+  ])('$name', ({ taps, wait, erased, promptAfter }) => {
+    const h = overlayGame({ start: 'Host', extra: [hostScene('Pause')], store: saved, globals: progress });
     h.step(2);
+    expect(prompt(h).visible).toBe(false);
     const before = h.globals();
     const calls = h.audio.calls.length;
-    const gear = centreOf(h, 'Settings');
-    h.press(gear.x, gear.y);
-    h.step(2);
-    expect(h.storeContents('Save')).toEqual({});
-    expect(h.storeContents('Store')).toEqual({});
-    // Written while still held: gone again in the next pass.
-    h.store.write('Save', 'PlayerCoins', 5);
-    h.step(1);
-    expect(h.storeContents('Save')).toEqual({});
-    h.release();
-    h.step(2);
-
-    expect(h.globals()).toEqual({ ...before, coinBalance: 0, selectedBallColor: 'BallRed' });
-    expect(h.globals().termsAccepted).toBe(1);
+    let at = 0;
+    for (const [i, t] of taps.entries()) {
+      h.step(t - at);
+      // A whole tap: landing, held, lifted; the release is the tap's pass.
+      fingerTap(h, 'Settings');
+      at = t + 3;
+      if (i === 0) {
+        expect(prompt(h).visible).toBe(true);
+        expect(prompt(h).text).toBe('Tap again to erase all progress');
+        expect(h.storeContents('Save')).toEqual(saved.Save);
+      }
+    }
+    h.step(wait ?? 1);
+    expect(prompt(h).visible).toBe(promptAfter);
+    if (erased) {
+      expect(h.storeContents('Save')).toEqual({});
+      expect(h.storeContents('Store')).toEqual({});
+      expect(h.backend.items.size).toBe(0);
+      expect(h.globals()).toEqual({ ...before, coinBalance: 0, selectedBallColor: 'BallRed' });
+    } else {
+      expect(h.storeContents('Save')).toEqual(saved.Save);
+      expect(h.storeContents('Store')).toEqual(saved.Store);
+      expect(h.globals()).toEqual(before);
+    }
     expect(h.stackNames()).toEqual(['Host', 'Pause']);
     expect(animationOf(h, 'Settings')).toBe(0);
     expect(callsSince(h, calls)).toEqual([]);
   });
 
-  it('does nothing for a press elsewhere', () => {
+  it('holding the gear erases nothing, and a tap elsewhere does not count as the second', () => {
     const h = overlayGame({ start: 'Host', extra: [hostScene('Pause')], store: saved });
     h.step(2);
+    const gear = centreOf(h, 'Settings');
+    h.press(gear.x, gear.y);
+    h.step(60);
+    expect(h.storeContents('Save')).toEqual(saved.Save);
+    h.release();
+    h.step(1); // the release arms it
+    expect(prompt(h).visible).toBe(true);
+    h.tap(20, 20);
+    h.step(3);
     h.press(20, 20);
     h.step(5);
     h.release();
     h.step(1);
     expect(h.storeContents('Save')).toEqual(saved.Save);
     expect(h.storeContents('Store')).toEqual(saved.Store);
+    expect(prompt(h).visible).toBe(true);
   });
 });

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { SETTINGS } from '../../../src/project/settings';
 import { BALL_COLOR_NAMES, type BallColorName } from '../../../src/state/globals';
+import { click, launchAgreed } from '../shell/harness';
 import {
   ADS_BUTTON,
   ALL_LOCKED_BUT_RED,
@@ -259,5 +261,36 @@ describe('rewarded video', () => {
     expect(h.globals().coinBalance).toBe(150);
     expect(h.storeContents('Save').PlayerCoins).toBe(150);
     expect(h.ads.unclaimedRewards).toBe(0);
+  });
+});
+
+describe('a rewarded video asked for around an interstitial', () => {
+  // The Menu's Store button asks for an interstitial shown when loaded; the player taps the
+  // video button in the Store at once, while that interstitial loads or stands on screen.
+  it.each([
+    { name: 'loading', tapAfter: 0, closeAfter: 60 },
+    { name: 'on screen', tapAfter: 25, closeAfter: 40 },
+    { name: 'closing at once', tapAfter: 0, closeAfter: 0 },
+  ])('video asked for while the interstitial is $name: shown when that panel closes, its reward credited', ({ tapAfter, closeAfter }) => {
+    const h = launchAgreed({ adLoadFrames: 20, store: { Save: { PlayerCoins: 10 } } });
+    h.ads.panelFrames = closeAfter;
+    click(h, 'Store');
+    expect(h.top()).toBe('Store');
+    h.step(tapAfter);
+    tapOn(h, ADS_BUTTON, 'finger');
+    expect(h.ads.videoRequests).toEqual([[SETTINGS.rewardedVideoUnitId, '', true]]);
+    h.step(40); // both loaded by now
+    expect(h.ads.interstitialsShown).toBe(1);
+    if (closeAfter > 40) {
+      expect(h.ads.videosShown).toBe(0);
+      expect(h.globals().coinBalance).toBe(10);
+    }
+    h.step(closeAfter);
+    expect(h.ads.covering).toBe(false);
+    expect(h.ads.videosShown).toBe(1);
+    expect(h.globals().coinBalance).toBe(160);
+    expect(h.storeContents('Save').PlayerCoins).toBe(160);
+    const shown = h.ads.log.filter((l) => l.endsWith('shown') || l === 'interstitial closed');
+    expect(shown).toEqual(closeAfter === 0 ? ['interstitial shown', 'video shown'] : ['interstitial shown', 'interstitial closed', 'video shown']);
   });
 });
