@@ -1,4 +1,4 @@
-// npm run playtest [-- --level "Level 5"] [--runs N] [--seed S] [--workers W] [--list] [--difficulty]
+// npm run playtest [-- --level "Level 5"] [--runs N] [--seed S] [--workers W] [--list] [--difficulty] [--record]
 // Plays every level (or the named ones; --level may be given more than once) N times
 // (200 where left out) with strokes drawn as people draw them (tools/playtest/model.ts)
 // and prints, per level, the share of runs finished, died, jammed and timed out, the
@@ -6,7 +6,10 @@
 // died or jammed. --list also prints every run. The same seed gives the same table.
 // --difficulty prints instead, per level, the strokes needed, each stroke's window (how far
 // an unhurried player may draw it higher or lower and still finish) and the hazards per
-// 1,000 px. Runs are shared out over up to 6 worker threads.
+// 1,000 px. --record writes each named level's recording (src/scenes/levels/levelNN.recording.json)
+// afresh from its intents, drawn by the unhurried player. Runs are shared out over up to 6
+// worker threads.
+import { writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { parseArgs } from 'node:util';
 import { isMainThread, parentPort, Worker, workerData } from 'node:worker_threads';
@@ -16,6 +19,10 @@ import {
   levelSceneNames,
   loadLevel,
   playRun,
+  recordingFile,
+  recordingFromIntents,
+  recordingText,
+  strokeNeeded,
   strokeWindow,
   summarise,
   tableText,
@@ -25,7 +32,7 @@ import {
 
 /** Runs of a level to play, or one stroke of a level whose window to find. */
 type Task = { scene: string; runs: number[] } | { scene: string; stroke: number };
-type Done = RunResult[] | { scene: string; stroke: number; window: [number, number] | null };
+type Done = RunResult[] | { scene: string; stroke: number; window: [number, number] | null; needed: boolean };
 
 const MAX_WORKERS = 6;
 /** A worker starts as plain JavaScript: it registers the TypeScript loader, then loads this file. */
@@ -42,6 +49,7 @@ async function main(): Promise<void> {
       workers: { type: 'string' },
       list: { type: 'boolean' },
       difficulty: { type: 'boolean' },
+      record: { type: 'boolean' },
     },
   });
   const whole = (name: string, text: string | undefined, fallback: number, min: number): number => {
@@ -56,6 +64,17 @@ async function main(): Promise<void> {
   const scenes = values.level ?? all;
   for (const s of scenes) if (!all.includes(s)) throw new Error(`There is no level "${s}"; the levels are: ${all.join(', ')}`);
   scenes.forEach(loadLevel); // a level without intents fails here, before any worker starts
+  if (values.record) {
+    if (!values.level) throw new Error('--record rewrites recordings: name the levels with --level');
+    for (const scene of scenes) {
+      const level = loadLevel(scene);
+      const rec = recordingFromIntents(level);
+      if (!rec) throw new Error(`${scene}: the unhurried player does not finish with these strokes; nothing written`);
+      writeFileSync(recordingFile(level), recordingText(rec));
+      console.log(`${scene}: ${rec.strokes.length} strokes, finished in pass ${(rec.frames ?? 90) - 90}`);
+    }
+    return;
+  }
 
   const tasks: Task[] = [];
   for (const scene of scenes) {
@@ -70,9 +89,10 @@ async function main(): Promise<void> {
   if (values.difficulty) {
     const rows = scenes.map((scene) => {
       const windows = done.flatMap((d) => (!Array.isArray(d) && d.scene === scene ? [d] : [])).sort((a, b) => a.stroke - b.stroke);
-      return { scene, strokes: windows.length, windows: windows.map((w) => w.window), hazardsPer1000: hazardsPer1000(scene) };
+      const spare = windows.filter((w) => !w.needed).map((w) => w.stroke + 1);
+      return { scene, strokes: windows.length, windows: windows.map((w) => w.window), spare, hazardsPer1000: hazardsPer1000(scene) };
     });
-    console.log('Difficulty: strokes needed; each window is the unbroken range of heights (px, down is +) at which an unhurried player may draw that stroke, every other stroke as meant, and still finish.\n');
+    console.log('Difficulty: strokes needed (the level is lost without each); each window is the unbroken range of heights (px, down is +) at which an unhurried player may draw that stroke, every other stroke as meant, and still finish.\n');
     console.log(difficultyText(rows));
     console.error(`\n${tasks.length} strokes probed ${took}`);
     return;
@@ -121,7 +141,7 @@ function serve(): void {
   parentPort!.on('message', (task: Task) => {
     if (!levels.has(task.scene)) levels.set(task.scene, loadLevel(task.scene));
     const level = levels.get(task.scene)!;
-    const done: Done = 'runs' in task ? task.runs.map((run) => playRun(level, seed, run)) : { ...task, window: strokeWindow(level, task.stroke) };
+    const done: Done = 'runs' in task ? task.runs.map((run) => playRun(level, seed, run)) : { ...task, window: strokeWindow(level, task.stroke), needed: strokeNeeded(level, task.stroke) };
     parentPort!.postMessage(done);
   });
 }

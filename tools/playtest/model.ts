@@ -12,10 +12,10 @@
 // the run's number, so any share of the runs gives the same results on any worker.
 import { readFileSync } from 'node:fs';
 import type { Point, SceneDef } from '../../src/platform/api';
-import { createHeadless, type Headless } from '../../src/platform/headless';
+import { createHeadless } from '../../src/platform/headless';
 import { GAME } from '../../src/app/game';
 import { DRIVE_FROM, SCREAM_SOUND } from '../../src/scenes/level/levelRules';
-import { fingerPoints } from '../recording';
+import { fingerPoints, type Recording } from '../recording';
 
 export interface StrokeIntent {
   /** The line the player means, in course (base layer) pixels. */
@@ -87,12 +87,15 @@ export function levelFileStem(scene: string): string {
   return /^\d+$/.test(rest) ? `level${rest.padStart(2, '0')}` : `level${rest.replace(/\s+/g, '')}`;
 }
 
+/** Where a level's recording lies. */
+export const recordingFile = (level: { file: string }): URL => new URL(`${level.file}.recording.json`, RECORDINGS_DIR);
+
 /** A level's intents and time limit (half as long again as its recording, plus 5 s). */
 export function loadLevel(scene: string): PlaytestLevel {
   const file = levelFileStem(scene);
   const intents = JSON.parse(readFileSync(new URL(`${file}.json`, INTENTS_DIR), 'utf8')) as LevelIntents;
   if (intents.scene !== scene) throw new Error(`${file}.json holds the strokes of "${intents.scene}", not "${scene}"`);
-  const rec = JSON.parse(readFileSync(new URL(`${file}.recording.json`, RECORDINGS_DIR), 'utf8')) as { frames?: number };
+  const rec = JSON.parse(readFileSync(recordingFile({ file }), 'utf8')) as { frames?: number };
   const limit = Math.round((rec.frames ?? 3000) * 1.5) + 5 * PASSES_PER_SECOND;
   return { scene, file, intents, limit };
 }
@@ -152,7 +155,13 @@ export function playRun(level: PlaytestLevel, seed: number, run: number): RunRes
 }
 
 /** One run with the strokes drawn as given. */
-export function playDraws(level: PlaytestLevel, draws: readonly StrokeDraw[], mode: Mode, run = 0, watch?: (h: Headless, pass: number) => void): RunResult {
+export function playDraws(
+  level: PlaytestLevel,
+  draws: readonly StrokeDraw[],
+  mode: Mode,
+  run = 0,
+  landed?: (stroke: number, pass: number) => void,
+): RunResult {
   const trial = level.trial;
   const scenes = trial ? GAME.scenes.map((s) => (s.name === trial.name ? trial : s)) : GAME.scenes;
   const h = createHeadless({ ...GAME, scenes, start: level.scene });
@@ -187,6 +196,7 @@ export function playDraws(level: PlaytestLevel, draws: readonly StrokeDraw[], mo
       if (readyAt < 0 && pass >= freeFrom && base.toWindow(s.maxX, 0).x <= width - SCREEN_MARGIN) readyAt = pass;
       if (readyAt >= 0 && pass >= readyAt + s.draw.delay) {
         land = pass;
+        landed?.(next, pass);
         glass = s.points.map((p) => onScreen(base.toWindow(p.x, p.y)));
       }
     }
@@ -207,7 +217,6 @@ export function playDraws(level: PlaytestLevel, draws: readonly StrokeDraw[], mo
     }
 
     h.step(1);
-    watch?.(h, pass);
 
     if (h.top() !== level.scene) {
       if (h.top() === 'Level Complete') return end('finished', pass, lastX);
@@ -286,27 +295,67 @@ export function tableText(summaries: readonly LevelSummary[]): string {
 
 // ---------------------------------------------------------------- difficulty
 
-/** An unhurried player: each stroke 27 passes after it fits, at 660 px/s, on the course. */
-export const STEADY_DRAW: StrokeDraw = { delay: 27, step: 660 / PASSES_PER_SECOND, dx: 0, dy: 0 };
+/** An unhurried player: each stroke 27 passes after it fits, at 600 px/s (10 px a pass), on the course. */
+export const STEADY_DRAW: StrokeDraw = { delay: 27, step: 10, dx: 0, dy: 0 };
+/** The window asks the line to work for a player quicker and one slower than that, too. */
+export const WINDOW_DELAYS = [12, 27, 42];
 export const WINDOW_STEP = 2;
 export const WINDOW_REACH = 60;
 
 /**
  * The window of one stroke: how far the steady player may draw it higher or lower (every
- * other stroke as meant) and still finish, as [lowest dy, highest dy] of the unbroken run of
- * finishing offsets around the meant line; null when the meant line itself fails.
+ * other stroke as meant) and still finish, drawing each stroke 12, 27 or 42 passes after
+ * it fits; [lowest dy, highest dy] of the unbroken run of offsets around the meant line
+ * (down is +), each side at most WINDOW_REACH; null when the meant line itself fails.
  */
 export function strokeWindow(level: PlaytestLevel, stroke: number): [number, number] | null {
-  const finishes = (dy: number): boolean => {
-    const draws = level.intents.strokes.map((_, i) => (i === stroke ? { ...STEADY_DRAW, dy } : STEADY_DRAW));
-    return playDraws(level, draws, 'course').outcome === 'finished';
-  };
+  const finishes = (dy: number): boolean =>
+    WINDOW_DELAYS.every((delay) => {
+      const draws = level.intents.strokes.map((_, i) => ({ ...STEADY_DRAW, delay, dy: i === stroke ? dy : 0 }));
+      return playDraws(level, draws, 'course').outcome === 'finished';
+    });
   if (!finishes(0)) return null;
   let hi = 0;
   while (hi < WINDOW_REACH && finishes(hi + WINDOW_STEP)) hi += WINDOW_STEP;
   let lo = 0;
   while (lo > -WINDOW_REACH && finishes(lo - WINDOW_STEP)) lo -= WINDOW_STEP;
   return [lo, hi];
+}
+
+/** Whether the level is lost without this stroke (every other drawn as meant, by the steady player). */
+export function strokeNeeded(level: PlaytestLevel, stroke: number): boolean {
+  const without: PlaytestLevel = { ...level, intents: { ...level.intents, strokes: level.intents.strokes.filter((_, i) => i !== stroke) } };
+  return playDraws(without, without.intents.strokes.map(() => STEADY_DRAW), 'course').outcome !== 'finished';
+}
+
+/**
+ * The level's recording as the steady player draws its intents: each stroke at 10 px a
+ * pass, 27 passes after it fits on the screen, running on for 1.5 s after the finish.
+ * Null when that player does not finish.
+ */
+export function recordingFromIntents(level: PlaytestLevel): Recording | null {
+  const landings: number[] = [];
+  const result = playDraws(
+    level,
+    level.intents.strokes.map(() => STEADY_DRAW),
+    'course',
+    0,
+    (stroke, pass) => (landings[stroke] = pass),
+  );
+  if (result.outcome !== 'finished') return null;
+  return {
+    scene: level.scene,
+    frames: result.pass + 90,
+    note: level.intents.note,
+    strokes: level.intents.strokes.map((s, i) => ({ frame: landings[i], step: STEADY_DRAW.step, path: s.path })),
+  };
+}
+
+/** A recording as the level files hold it: one stroke a line. */
+export function recordingText(rec: Recording): string {
+  const path = (p: [number, number][]): string => `[${p.map(([x, y]) => `[${x}, ${y}]`).join(', ')}]`;
+  const strokes = rec.strokes.map((s) => `    { "frame": ${s.frame}, "step": ${s.step ?? 8}, "path": ${path(s.path)} }`);
+  return `{\n  "scene": ${JSON.stringify(rec.scene)},\n  "frames": ${rec.frames},\n  "note": ${JSON.stringify(rec.note ?? '')},\n  "strokes": [\n${strokes.join(',\n')}\n  ]\n}\n`;
 }
 
 export const HAZARD_KINDS = ['Spike', 'Saw', 'Bee', 'Barnacle'] as const;
@@ -326,18 +375,21 @@ export interface Difficulty {
   strokes: number;
   /** Each stroke's window ([lowest, highest] dy), null where the meant line fails. */
   windows: ([number, number] | null)[];
+  /** The strokes without which the level is lost (by number from 1); the others could be left out. */
+  spare: number[];
   hazardsPer1000: number;
 }
 
 export function difficultyText(rows: readonly Difficulty[]): string {
   const size = (w: [number, number] | null): number => (w ? w[1] - w[0] : 0);
-  const head = '| level | strokes needed | tightest window (px up-down) | its stroke | hazards per 1,000 px | every window (px) |';
-  const rule = '|---|---:|---:|---:|---:|---|';
+  const head = '| level | strokes needed | tightest window (px up-down) | its stroke | hazards per 1,000 px | every window (px) | strokes not needed |';
+  const rule = '|---|---:|---:|---:|---:|---|---|';
   const lines = rows.map((d) => {
     const sizes = d.windows.map(size);
     const tight = sizes.indexOf(Math.min(...sizes));
     const all = d.windows.map((w, i) => (w ? `${i + 1}: ${w[0]}..+${w[1]}` : `${i + 1}: fails`)).join(', ');
-    return `| ${d.scene} | ${d.strokes} | ${sizes[tight]} | ${tight + 1} | ${d.hazardsPer1000.toFixed(1)} | ${all} |`;
+    const spare = d.spare.length === 0 ? 'none' : d.spare.join(', ');
+    return `| ${d.scene} | ${d.strokes - d.spare.length} | ${sizes[tight]} | ${tight + 1} | ${d.hazardsPer1000.toFixed(1)} | ${all} | ${spare} |`;
   });
   return [head, rule, ...lines].join('\n');
 }

@@ -18,6 +18,41 @@ export function ground(x0: number, x1: number, top = GROUND_TOP): Placement[] {
   ];
 }
 
+/**
+ * A slope rising to the left end of a stretch of ground, whose corner is (`x`, `top`): it
+ * starts `depth` px lower and climbs at `degrees` (30 where left out, gentle enough for the
+ * ball's push alone), earth beneath it down to the bottom of the view. A line that meets
+ * the ground's end below its top then carries the ball up the slope instead of stopping it
+ * against a wall. The stretch's own strip, drawn over it, covers the slope's top end.
+ */
+export function slopeUp(x: number, top: number, depth: number, degrees = 30): Placement[] {
+  const angle = (degrees * Math.PI) / 180;
+  const run = depth / Math.tan(angle);
+  const length = depth / Math.sin(angle);
+  // A slab along the slope, `thickness` deep under its top edge, turned about its middle.
+  const slab = (kind: string, thickness: number): Placement => {
+    const cx = x - run / 2 + (Math.sin(angle) * thickness) / 2;
+    const cy = top + depth / 2 + (Math.cos(angle) * thickness) / 2;
+    return { kind, x: cx - length / 2, y: cy - thickness / 2, width: length, height: thickness, angle: -degrees, z: GROUND_Z - 1 };
+  };
+  return [
+    { kind: 'GrassCenter', x: x - run, y: top + depth, width: run, height: Math.max(VIEW_BOTTOM - top - depth, 32), z: GROUND_Z - 1 },
+    slab('GrassCenter', depth * Math.cos(angle) + 4),
+    slab('GrassMid', 32),
+  ];
+}
+
+/**
+ * A stretch of a course's ground: from X, to X, its top (GROUND_TOP where left out) and the
+ * depth of the slope up to its left end (no slope where 0 or left out).
+ */
+export type Stretch = readonly [x0: number, x1: number, top?: number, slope?: number];
+
+/** The ground of a course, stretch by stretch, each with its slope where it has one. */
+export function stretches(list: readonly Stretch[]): Placement[] {
+  return list.flatMap(([x0, x1, top = GROUND_TOP, slope = 0]) => [...ground(x0, x1, top), ...(slope > 0 ? slopeUp(x0, top, slope) : [])]);
+}
+
 /** A spike sitting on the ground with its middle at `x`. */
 export const spike = (x: number, top = GROUND_TOP): Placement => ({ kind: 'Spike', x, y: top - 53 + 26.6, z: 20 });
 /** A barnacle standing on the ground with its middle at `x`. */

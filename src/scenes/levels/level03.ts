@@ -3,22 +3,26 @@
 // crosses safely, a bridge that sags into the gap collects them.
 import type { Placement } from '../../platform/api';
 import { buildLevelScene, type LevelTableRow } from '../level/levelTable';
-import { backdrops, coin, finish, flag, ground, GROUND_TOP, hud, startBlock } from './layoutKit';
+import { backdrops, coin, finish, flag, GROUND_TOP, hud, startBlock, stretches, type Stretch } from './layoutKit';
 
 export const LEVEL03_START = { x: 200, y: GROUND_TOP - 32 };
 export const LEVEL03_FINISH_X = 3300;
 
-/** The stretches of ground (from X, to X); the spaces between them are the gaps to bridge. */
-export const LEVEL03_GROUND: readonly [number, number][] = [
+/**
+ * The stretches of ground (from X, to X, top, slope); the spaces between them are the gaps
+ * to bridge. The far side of each gap slopes down into it, so a bridge drawn a little low
+ * still rolls the ball up; the last, under the hanging coins, slopes to the bottom of the view.
+ */
+export const LEVEL03_GROUND: readonly Stretch[] = [
   [-400, 1000],
-  [1160, 1750],
-  [2050, 2650],
-  [2990, 3800],
+  [1160, 1750, GROUND_TOP, 32],
+  [2050, 2650, GROUND_TOP, 32],
+  [2990, 3800, GROUND_TOP, 80],
 ];
 
 export const LEVEL03_LAYOUT: readonly Placement[] = [
   ...backdrops(2800, 3600),
-  ...LEVEL03_GROUND.flatMap(([x0, x1]) => ground(x0, x1)),
+  ...stretches(LEVEL03_GROUND),
 
   // The ball, its start marker and the camera's target begin at one point.
   ...startBlock(LEVEL03_START),
@@ -37,9 +41,9 @@ export const LEVEL03_LAYOUT: readonly Placement[] = [
 
   // The last wide gap: its coins hang below the ground line, for a sagging bridge.
   coin(2400, 360),
-  coin(2740, 452),
-  coin(2820, 460),
-  coin(2900, 452),
+  coin(2690, 452),
+  coin(2760, 460),
+  coin(2830, 452),
 
   // The home stretch.
   coin(3100, 360),

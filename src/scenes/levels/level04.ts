@@ -3,16 +3,16 @@
 // it. A flag, then two spikes side by side for a longer ramp, and a last short gap.
 import type { Placement } from '../../platform/api';
 import { buildLevelScene, type LevelTableRow } from '../level/levelTable';
-import { backdrops, coin, finish, flag, ground, GROUND_TOP, hud, spike, startBlock } from './layoutKit';
+import { backdrops, coin, finish, flag, GROUND_TOP, hud, spike, startBlock, stretches, type Stretch } from './layoutKit';
 
 export const LEVEL04_START = { x: 200, y: GROUND_TOP - 32 };
 export const LEVEL04_FINISH_X = 3350;
 
-/** The stretches of ground (from X, to X); the spaces between them are the gaps to bridge. */
-export const LEVEL04_GROUND: readonly [number, number][] = [
+/** The stretches of ground (from X, to X, top, slope); the far side of each gap slopes down into it. */
+export const LEVEL04_GROUND: readonly Stretch[] = [
   [-400, 1000],
-  [1150, 2850],
-  [2990, 3850],
+  [1150, 2850, GROUND_TOP, 32],
+  [2990, 3850, GROUND_TOP, 32],
 ];
 
 /** The middles of the spikes: one alone, then a pair side by side (a spike is 97 px wide). */
@@ -20,7 +20,7 @@ export const LEVEL04_SPIKES: readonly number[] = [1550, 2450, 2547];
 
 export const LEVEL04_LAYOUT: readonly Placement[] = [
   ...backdrops(2750, 3600),
-  ...LEVEL04_GROUND.flatMap(([x0, x1]) => ground(x0, x1)),
+  ...stretches(LEVEL04_GROUND),
 
   // The ball, its start marker and the camera's target begin at one point.
   ...startBlock(LEVEL04_START),

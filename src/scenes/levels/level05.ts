@@ -4,17 +4,21 @@
 // the hanging coins of level 3 taught, and coins wait at the bottom of the dip.
 import type { Placement } from '../../platform/api';
 import { buildLevelScene, type LevelTableRow } from '../level/levelTable';
-import { backdrops, beePatrol, coin, finish, flag, ground, GROUND_TOP, hud, startBlock } from './layoutKit';
+import { backdrops, beePatrol, coin, finish, flag, GROUND_TOP, hud, startBlock, stretches, type Stretch } from './layoutKit';
 
 export const LEVEL05_START = { x: 200, y: GROUND_TOP - 32 };
 export const LEVEL05_FINISH_X = 3450;
 
-/** The stretches of ground (from X, to X); the spaces between them are the gaps to bridge. */
-export const LEVEL05_GROUND: readonly [number, number][] = [
+/**
+ * The stretches of ground (from X, to X, top, slope); the spaces between them are the gaps
+ * to bridge. The far side of each gap slopes down into it; after the dip under the low bee
+ * the slope reaches the bottom of the view, so the dip's way out never meets a wall.
+ */
+export const LEVEL05_GROUND: readonly Stretch[] = [
   [-400, 1000],
-  [1150, 1750],
-  [1950, 2550],
-  [2900, 3950],
+  [1150, 1750, GROUND_TOP, 32],
+  [1950, 2550, GROUND_TOP, 32],
+  [2900, 3950, GROUND_TOP, 80],
 ];
 
 /**
@@ -29,7 +33,7 @@ const patrol = (p: { x: number; redY: number; beeY: number; blueY: number }): Pl
 
 export const LEVEL05_LAYOUT: readonly Placement[] = [
   ...backdrops(2800, 3650),
-  ...LEVEL05_GROUND.flatMap(([x0, x1]) => ground(x0, x1)),
+  ...stretches(LEVEL05_GROUND),
 
   // The ball, its start marker and the camera's target begin at one point.
   ...startBlock(LEVEL05_START),
@@ -48,8 +52,8 @@ export const LEVEL05_LAYOUT: readonly Placement[] = [
   // The second bee comes down to the bridge's line: dip under it.
   coin(2350, 360),
   ...patrol(LEVEL05_LOW_BEE),
-  coin(2680, 452),
-  coin(2770, 452),
+  coin(2650, 452),
+  coin(2730, 452),
 
   // The home stretch.
   coin(3100, 360),

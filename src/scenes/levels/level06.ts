@@ -4,7 +4,7 @@
 // halfway. The HUD lies on "GUI", the backdrops on their layers.
 import type { Placement } from '../../platform/api';
 import { buildLevelScene, type LevelTableRow } from '../level/levelTable';
-import { backdrops, barnacle, coin, finish, flag, ground, GROUND_TOP, hud, spike, startBlock } from './layoutKit';
+import { backdrops, barnacle, coin, finish, flag, GROUND_TOP, hud, spike, startBlock, stretches, type Stretch } from './layoutKit';
 
 export const LEVEL06_START = { x: 200, y: GROUND_TOP - 32 };
 export const LEVEL06_FINISH_X = 3600;
@@ -12,17 +12,17 @@ export const LEVEL06_FINISH_X = 3600;
 /** The ledge after the climbing gap, 48 px above the meadow. */
 const LEDGE_TOP = GROUND_TOP - 48;
 
-/** The course's stretches of ground (from X, to X, top); the spaces between them are the gaps. */
-export const LEVEL06_GROUND: readonly [number, number, number][] = [
+/** The course's stretches of ground (from X, to X, top, slope); the spaces between them are the gaps, and the far side of each slopes down into it. */
+export const LEVEL06_GROUND: readonly Stretch[] = [
   [-400, 1050, GROUND_TOP],
-  [1250, 2200, GROUND_TOP],
-  [2400, 3100, LEDGE_TOP],
+  [1250, 2200, GROUND_TOP, 32],
+  [2400, 3100, LEDGE_TOP, 52],
   [3100, 4100, GROUND_TOP],
 ];
 
 export const LEVEL06_LAYOUT: readonly Placement[] = [
   ...backdrops(2900, 3800),
-  ...LEVEL06_GROUND.flatMap(([x0, x1, top]) => ground(x0, x1, top)),
+  ...stretches(LEVEL06_GROUND),
 
   ...startBlock(LEVEL06_START),
 

@@ -5,7 +5,7 @@
 // "GUI", the backdrops on their layers.
 import type { Placement } from '../../platform/api';
 import { buildLevelScene, type LevelTableRow } from '../level/levelTable';
-import { backdrops, barnacle, beePatrol, coin, finish, flag, ground, GROUND_TOP, hud, spike, startBlock } from './layoutKit';
+import { backdrops, barnacle, beePatrol, coin, finish, flag, GROUND_TOP, hud, spike, startBlock, stretches, type Stretch } from './layoutKit';
 
 export const LEVEL07_START = { x: 200, y: GROUND_TOP - 32 };
 export const LEVEL07_FINISH_X = 4000;
@@ -13,16 +13,21 @@ export const LEVEL07_FINISH_X = 4000;
 /** The last ledge, 56 px above the meadow. */
 const LEDGE_TOP = GROUND_TOP - 56;
 
-export const LEVEL07_GROUND: readonly [number, number, number][] = [
+/**
+ * The stretches of ground (from X, to X, top, slope). The far side of each gap slopes down
+ * into it: after the bees' dips the slopes reach near the bottom of the view, so a dip's
+ * way out never meets a wall.
+ */
+export const LEVEL07_GROUND: readonly Stretch[] = [
   [-400, 1000, GROUND_TOP],
-  [1180, 1900, GROUND_TOP],
-  [2180, 2800, GROUND_TOP],
-  [3100, 4500, LEDGE_TOP],
+  [1180, 1900, GROUND_TOP, 32],
+  [2180, 2800, GROUND_TOP, 80],
+  [3100, 4500, LEDGE_TOP, 126],
 ];
 
 export const LEVEL07_LAYOUT: readonly Placement[] = [
   ...backdrops(3000, 4000),
-  ...LEVEL07_GROUND.flatMap(([x0, x1, top]) => ground(x0, x1, top)),
+  ...stretches(LEVEL07_GROUND),
 
   ...startBlock(LEVEL07_START),
 
@@ -35,12 +40,12 @@ export const LEVEL07_LAYOUT: readonly Placement[] = [
   barnacle(1520),
   coin(1520, 190),
   ...beePatrol(2040, 110, 200, 300),
-  coin(2040, 430),
+  coin(2020, 430),
   flag(2350),
 
   // The gap that climbs to the ledge, with a bee in it: sag under it, then rise.
   coin(2600, 360),
-  ...beePatrol(2950, 110, 190, 290),
+  ...beePatrol(2950, 100, 180, 265),
   coin(2950, 425),
 
   // A spike on the ledge; the finish at its far end.

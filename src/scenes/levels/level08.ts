@@ -4,7 +4,7 @@
 // under, a flag, a last spike and the finish. The HUD lies on "GUI", the backdrops on their layers.
 import type { Placement } from '../../platform/api';
 import { buildLevelScene, type LevelTableRow } from '../level/levelTable';
-import { backdrops, barnacle, beePatrol, coin, finish, flag, ground, GROUND_TOP, hud, spike, startBlock } from './layoutKit';
+import { backdrops, barnacle, beePatrol, coin, finish, flag, GROUND_TOP, hud, spike, startBlock, stretches, type Stretch } from './layoutKit';
 
 export const LEVEL08_START = { x: 200, y: GROUND_TOP - 32 };
 export const LEVEL08_FINISH_X = 4200;
@@ -13,17 +13,18 @@ export const LEVEL08_FINISH_X = 4200;
 const LEDGE1_TOP = GROUND_TOP - 40;
 const LEDGE2_TOP = GROUND_TOP - 80;
 
-export const LEVEL08_GROUND: readonly [number, number, number][] = [
+/** The stretches of ground (from X, to X, top, slope); the far side of each gap slopes down into it. */
+export const LEVEL08_GROUND: readonly Stretch[] = [
   [-400, 950, GROUND_TOP],
-  [1150, 1900, LEDGE1_TOP],
-  [2100, 2800, LEDGE2_TOP],
+  [1150, 1900, LEDGE1_TOP, 52],
+  [2100, 2800, LEDGE2_TOP, 52],
   [2800, 3300, GROUND_TOP],
-  [3600, 4700, GROUND_TOP],
+  [3600, 4700, GROUND_TOP, 80],
 ];
 
 export const LEVEL08_LAYOUT: readonly Placement[] = [
   ...backdrops(3100, 4200),
-  ...LEVEL08_GROUND.flatMap(([x0, x1, top]) => ground(x0, x1, top)),
+  ...stretches(LEVEL08_GROUND),
 
   ...startBlock(LEVEL08_START),
 
@@ -44,7 +45,7 @@ export const LEVEL08_LAYOUT: readonly Placement[] = [
   // A big step down, then the gap the second bee patrols.
   coin(3000, 360),
   ...beePatrol(3450, 110, 200, 300),
-  coin(3450, 430),
+  coin(3420, 430),
   flag(3700),
 
   // The last spike, then the finish.

@@ -5,7 +5,7 @@
 // The HUD lies on "GUI", the backdrops on their layers.
 import type { Placement } from '../../platform/api';
 import { buildLevelScene, type LevelTableRow } from '../level/levelTable';
-import { backdrops, barnacle, beePatrol, coin, finish, flag, ground, GROUND_TOP, hud, spike, startBlock } from './layoutKit';
+import { backdrops, barnacle, beePatrol, coin, finish, flag, GROUND_TOP, hud, spike, startBlock, stretches, type Stretch } from './layoutKit';
 
 export const LEVEL09_START = { x: 200, y: GROUND_TOP - 32 };
 export const LEVEL09_FINISH_X = 4800;
@@ -14,17 +14,18 @@ export const LEVEL09_FINISH_X = 4800;
 const LEDGE1_TOP = GROUND_TOP - 48;
 const LEDGE2_TOP = GROUND_TOP - 56;
 
-export const LEVEL09_GROUND: readonly [number, number, number][] = [
+/** The stretches of ground (from X, to X, top, slope); the far side of each gap slopes down into it. */
+export const LEVEL09_GROUND: readonly Stretch[] = [
   [-400, 800, GROUND_TOP],
-  [1000, 2000, GROUND_TOP],
-  [2200, 2700, LEDGE1_TOP],
-  [3000, 3500, GROUND_TOP],
-  [3700, 5300, LEDGE2_TOP],
+  [1000, 2000, GROUND_TOP, 32],
+  [2200, 2700, LEDGE1_TOP, 52],
+  [3000, 3500, GROUND_TOP, 80],
+  [3700, 5300, LEDGE2_TOP, 52],
 ];
 
 export const LEVEL09_LAYOUT: readonly Placement[] = [
   ...backdrops(3300, 4600),
-  ...LEVEL09_GROUND.flatMap(([x0, x1, top]) => ground(x0, x1, top)),
+  ...stretches(LEVEL09_GROUND),
 
   ...startBlock(LEVEL09_START),
 
@@ -41,16 +42,16 @@ export const LEVEL09_LAYOUT: readonly Placement[] = [
   // Up to the ledge, then the bee over the gap that drops back to the meadow.
   coin(2100, 340),
   ...beePatrol(2850, 110, 190, 290),
-  coin(2850, 430),
+  coin(2830, 430),
   flag(3150),
 
   // The second climb, a spike with a bee hovering above it, a barnacle, and the finish.
   coin(3600, 335),
   spike(4000, LEDGE2_TOP),
-  ...beePatrol(4000, 30, 50, 130),
+  ...beePatrol(4000, 10, 30, 90),
   coin(4000, 240),
-  barnacle(4450, LEDGE2_TOP),
-  coin(4450, 140),
+  barnacle(4560, LEDGE2_TOP),
+  coin(4560, 150),
   finish(LEVEL09_FINISH_X, LEDGE2_TOP),
 
   ...hud(),

@@ -4,7 +4,7 @@
 // finish. The HUD lies on "GUI", the backdrops on their layers.
 import type { Placement } from '../../platform/api';
 import { buildLevelScene, type LevelTableRow } from '../level/levelTable';
-import { barnacle, backdrops, beePatrol, coin, finish, flag, ground, GROUND_TOP, hud, saw, spike, startBlock } from './layoutKit';
+import { barnacle, backdrops, beePatrol, coin, finish, flag, GROUND_TOP, hud, saw, spike, startBlock, stretches, type Stretch } from './layoutKit';
 
 export { GROUND_TOP };
 
@@ -14,18 +14,18 @@ export const LEVEL10_FINISH_X = 5000;
 /** The top of the last stretch, a ledge 64 px higher: the last bridge climbs to it. */
 export const LEDGE_TOP = GROUND_TOP - 64;
 
-/** The course's stretches of ground (from X, to X, top); the spaces between them are the gaps to bridge. */
-export const LEVEL10_GROUND: readonly [number, number, number][] = [
+/** The course's stretches of ground (from X, to X, top, slope); the spaces between them are the gaps to bridge, and the far side of each slopes down into it. */
+export const LEVEL10_GROUND: readonly Stretch[] = [
   [-400, 1000, GROUND_TOP],
-  [1200, 2300, GROUND_TOP],
-  [2480, 3300, GROUND_TOP],
-  [3600, 4400, GROUND_TOP],
-  [4600, 5500, LEDGE_TOP],
+  [1200, 2300, GROUND_TOP, 32],
+  [2480, 3300, GROUND_TOP, 32],
+  [3600, 4400, GROUND_TOP, 80],
+  [4600, 5500, LEDGE_TOP, 56],
 ];
 
 export const LEVEL10_LAYOUT: readonly Placement[] = [
   ...backdrops(3200, 4400),
-  ...LEVEL10_GROUND.flatMap(([x0, x1, top]) => ground(x0, x1, top)),
+  ...stretches(LEVEL10_GROUND),
 
   // The ball, its start marker and the camera's target begin at one point.
   ...startBlock(LEVEL10_START),
@@ -48,7 +48,7 @@ export const LEVEL10_LAYOUT: readonly Placement[] = [
 
   // The bee's gap: it patrols the middle of the gap, down to just above the ground line.
   ...beePatrol(3450, 110, 200, 300),
-  coin(3450, 430),
+  coin(3420, 430),
   flag(3700),
 
   // A saw, then the last gap, up to a ledge.
