@@ -39,10 +39,14 @@ function plan(): Plan {
     touches.set(pass, list);
   };
   const input = h.engine.input;
+  // The browser hands the page touch points in whole pixels: the plan's finger does the same.
   const target: ReplayTarget = {
     width: h.engine.width,
     height: h.engine.height,
-    toScreen: (x, y) => h.engine.top!.layer('').toWindow(x, y),
+    toScreen: (x, y) => {
+      const p = h.engine.top!.layer('').toWindow(x, y);
+      return { x: Math.round(p.x), y: Math.round(p.y) };
+    },
     touchStart: (x, y) => (note('touchStart', x, y), input.touchStart(1, x, y)),
     touchMove: (x, y) => (note('touchMove', x, y), input.touchMove(1, x, y)),
     touchEnd: (x, y) => (note('touchEnd', x, y), input.touchEnd(1, x, y)),
