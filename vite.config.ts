@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 
 /**
@@ -17,9 +18,45 @@ function browserTestEntry(): Plugin {
   };
 }
 
+/** Build files whose names carry a hash of their contents: they never change under that name. */
+const HASHED = /^assets\//;
+
+/** `vite preview` serves the hashed build files as immutable, so the browser never asks for them twice. */
+function immutableHashedFiles(): Plugin {
+  return {
+    name: 'quenvale-immutable-hashed-files',
+    configurePreviewServer(server) {
+      const base = `${server.config.base.replace(/^\.?\/?/, '/').replace(/\/?$/, '/')}assets/`;
+      server.middlewares.use((req, res, next) => {
+        if (req.url?.startsWith(base)) res.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
+        next();
+      });
+    },
+  };
+}
+
+/**
+ * The offline copy: the service worker (src/platform/browser/sw.ts) is built with the game
+ * and gets the build's own file list, with a revision for each file whose name has no hash.
+ */
+const offlineCopy = () =>
+  VitePWA({
+    strategies: 'injectManifest',
+    srcDir: 'src/platform/browser',
+    filename: 'sw.ts',
+    injectRegister: false,
+    manifest: false,
+    injectManifest: {
+      rollupFormat: 'iife',
+      globPatterns: ['**/*.{html,js,css,png,ogg,m4a,webmanifest}'],
+      dontCacheBustURLsMatching: HASHED,
+      maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    },
+  });
+
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: mode === 'browser-test' ? [browserTestEntry()] : [],
+  plugins: [...(mode === 'browser-test' ? [browserTestEntry()] : []), offlineCopy(), immutableHashedFiles()],
   build: {
     outDir: mode === 'browser-test' ? 'dist-test' : 'dist',
     assetsInlineLimit: 0,

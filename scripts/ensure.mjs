@@ -1,11 +1,18 @@
 // Installs what a fresh clone is missing: the npm packages and, for the browser tests,
 // Debian's chromium when running as root with none found.
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { execSync } from 'node:child_process';
 import { findChromium } from './chromium.mjs';
 
+/** Every package that package.json names is in node_modules (a pull may have added one). */
+function packagesInstalled() {
+  const pkg = JSON.parse(readFileSync('package.json', 'utf8'));
+  const names = Object.keys({ ...pkg.dependencies, ...pkg.devDependencies });
+  return existsSync('node_modules/.package-lock.json') && names.every((n) => existsSync(`node_modules/${n}/package.json`));
+}
+
 export function ensurePackages() {
-  if (!existsSync('node_modules/.package-lock.json') || !existsSync('node_modules/vite')) {
+  if (!packagesInstalled()) {
     console.log('Installing npm packages...');
     execSync('npm ci --no-audit --no-fund', {
       stdio: 'inherit',

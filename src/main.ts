@@ -2,4 +2,4 @@
 // The page's entry: the game always starts on the first scene of its list, "Menu".
 import { showStartFailure, startQuenvale } from './app/browser';
 
-startQuenvale(import.meta.url).catch(showStartFailure);
+startQuenvale().catch(showStartFailure);

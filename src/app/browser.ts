@@ -18,9 +18,9 @@ export function browserGameOptions(): BrowserGameOptions {
 }
 
 /** Starts the game on the page; `over` changes options (the browser tests' own page does). */
-export async function startQuenvale(entryUrl: string, over: Partial<BrowserGameOptions> = {}): Promise<BrowserGame> {
+export async function startQuenvale(over: Partial<BrowserGameOptions> = {}): Promise<BrowserGame> {
   const game = await startBrowserGame({ ...browserGameOptions(), ...over });
-  if (import.meta.env.PROD) void registerOffline(entryUrl, game.loadedUrls);
+  if (import.meta.env.PROD) registerOffline();
   return game;
 }
 

@@ -358,13 +358,14 @@ test('the game stop ends the loop and leaves a stopped screen', async ({ browser
 test('an installed game reloads offline', async ({ browser }) => {
   const { context, page, problems } = await open(browser, './');
   await waitForScene(page);
-  // Wait for the worker to hold a copy of everything the page loaded.
+  // Wait for the worker to be in charge, which it is only with a copy of every file of the build.
   await expect
     .poll(
       () =>
         page.evaluate(async () => {
-          if (!navigator.serviceWorker.controller) return 0;
-          const name = (await caches.keys()).find((k) => k.startsWith('quenvale-'));
+          const r = await navigator.serviceWorker.getRegistration();
+          if (r?.active?.state !== 'activated') return 0;
+          const name = (await caches.keys()).find((k) => k.startsWith('workbox-precache'));
           return name ? (await (await caches.open(name)).keys()).length : 0;
         }),
       { timeout: 20_000 },

@@ -25,4 +25,4 @@ if (params.has('bench')) {
   over.onFrameTime = (ms) => times.push(ms);
   over.flushEachFrame = params.get('bench') === 'flush';
 }
-startQuenvale(import.meta.url, over).catch(showStartFailure);
+startQuenvale(over).catch(showStartFailure);

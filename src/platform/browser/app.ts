@@ -42,8 +42,6 @@ export interface BrowserGame {
   audio: WebAudioService;
   ads: SimulatedAds;
   store: BackedStoreFiles;
-  /** URLs of everything loaded, for the offline cache. */
-  loadedUrls: string[];
 }
 
 /** localStorage, or null where the browser has none or refuses access to it. */
@@ -63,7 +61,7 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
   const bar = loading?.querySelector<HTMLElement>('.fill') ?? null;
 
   const audio = new WebAudioService();
-  const { pictures, urls, failed } = await loadAssets(opts.assets, audio, opts.fallbackAudioFile, (done, total) => {
+  const { pictures, failed } = await loadAssets(opts.assets, audio, opts.fallbackAudioFile, (done, total) => {
     if (bar) bar.style.width = `${Math.round((100 * done) / Math.max(1, total))}%`;
   });
   if (failed.length) console.error(`${opts.name}: ${failed.length} asset(s) could not be loaded: ${failed.join(', ')}`);
@@ -163,7 +161,7 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
     audio.setPausedFor('hidden', true);
   }
   clock.start();
-  return { engine, renderer, clock, audio, ads, store, loadedUrls: urls };
+  return { engine, renderer, clock, audio, ads, store };
 }
 
 /** In an installed or full-screen window the orientation can be held in landscape. */

@@ -1,26 +1,16 @@
-// Registers the service worker that keeps a copy of the game for offline starts, and
-// hands it the list of everything the page loaded. The worker's cache is named after the
-// build (the hashed name of the entry script), so a new build never runs on old files.
-
-export async function registerOffline(entryUrl: string, loadedUrls: readonly string[]): Promise<void> {
+// Registers the service worker that keeps a copy of the game for offline starts (sw.ts).
+// It is registered once the first screen has been drawn, so copying the build's files
+// into the cache never holds that screen back. Without a worker the game still runs; it
+// only cannot start offline.
+export function registerOffline(): void {
   if (!('serviceWorker' in navigator)) return;
-  const build = new URL(entryUrl).pathname.split('/').pop() ?? 'build';
-  try {
-    await navigator.serviceWorker.register(`./sw.js?build=${encodeURIComponent(build)}`);
-    const ready = await navigator.serviceWorker.ready;
-    const page = new URL('./', document.baseURI).href;
-    const linked = [...document.querySelectorAll<HTMLScriptElement | HTMLLinkElement>('script[src], link[href]')].map((el) =>
-      'src' in el ? el.src : el.href,
-    );
-    const sameOrigin = [page, entryUrl, ...linked, ...loadedUrls].filter((u) => {
-      try {
-        return new URL(u).origin === location.origin;
-      } catch {
-        return false;
-      }
-    });
-    ready.active?.postMessage({ type: 'precache', urls: [...new Set(sameOrigin)] });
-  } catch {
-    // Without a worker the game still runs; it only cannot start offline.
-  }
+  let done = false;
+  const register = (): void => {
+    if (done) return;
+    done = true;
+    navigator.serviceWorker.register('./sw.js', { scope: './' }).catch(() => undefined);
+  };
+  requestAnimationFrame(() => setTimeout(register, 0));
+  // A hidden page draws no frame: register all the same a little later.
+  setTimeout(register, 3000);
 }
