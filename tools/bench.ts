@@ -8,6 +8,7 @@ import { overlaps } from '../src/platform/collision';
 import { createHeadless } from '../src/platform/headless';
 import { levelObject, rigid } from '../src/project/levelObjects';
 import { benchLevel10 } from './bench-level';
+import { benchWedged } from './bench-wedged';
 import { GAME } from '../src/app/game';
 
 const FRAMES = 36_000;
@@ -254,5 +255,6 @@ const lines = [
   `frames: ${FRAMES} count`,
 ];
 lines.push(...benchLevel10());
+lines.push(...benchWedged());
 if (!gc) lines.push('heap note: run with --expose-gc for a steady heap reading: 0 flag');
 console.log(lines.join('\n'));

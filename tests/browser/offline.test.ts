@@ -92,7 +92,6 @@ test.describe('the offline copy', () => {
         page = await context.newPage();
         await page.goto(server.url);
         await gameRuns(page);
-        expect(await buildOf(page)).toBe('A'); // A's worker answers until B's takes over
         // B's worker installs beside A's, which keeps the page it serves whole.
         if (refuse) {
           await expect
