@@ -13,7 +13,14 @@
 // layer) coordinates, where the strokes lie in the course; the replayer turns them into
 // screen positions with the camera of that moment, and a point off the screen is refused,
 // since no finger could be there. Every pass lasts 1/60 s, the headless runner's frame.
+//
+// Replayed on a display of another rate (`displayHz`), the finger's events are stamped in
+// real time: those of pass p half a pass before that pass's time, p/60 s after the first
+// pass. The finger's screen point at that moment is its course point through the camera
+// of the last pass before it. So the same recording is the same finger on every display,
+// and the pass clock hands each event to its own pass by its stamp.
 import type { Point } from '../src/platform/api';
+import { PASS_MS } from '../src/platform/clock';
 import { FRAME_TIME, type Headless } from '../src/platform/headless';
 
 export interface RecordedStroke {
@@ -127,9 +134,10 @@ export interface ReplayTarget {
   readonly height: number;
   /** Playfield point to screen position, through the top scene's base layer camera. */
   toScreen(x: number, y: number): Point;
-  touchStart(x: number, y: number): void;
-  touchMove(x: number, y: number): void;
-  touchEnd(x: number, y: number): void;
+  /** `t`: the event's time stamp in ms on the display clock, where it has one. */
+  touchStart(x: number, y: number, t?: number): void;
+  touchMove(x: number, y: number, t?: number): void;
+  touchEnd(x: number, y: number, t?: number): void;
 }
 
 /** Feeds a recording pass by pass: call `before(pass)` ahead of each frame, from pass 0. */
@@ -139,7 +147,8 @@ export class Replayer {
     this.strokes = fingerStrokes(recording);
   }
 
-  before(pass: number, target: ReplayTarget): void {
+  /** `t`: the time stamp of the finger's events for this pass, where they have one. */
+  before(pass: number, target: ReplayTarget, t?: number): void {
     for (const [i, s] of this.strokes.entries()) {
       if (pass < s.land || pass > s.lift) continue;
       const k = pass - s.land;
@@ -150,9 +159,9 @@ export class Replayer {
           `${this.recording.scene} recording, stroke ${i + 1}, pass ${pass}: the point (${p.x}, ${p.y}) is off the screen at (${Math.round(at.x)}, ${Math.round(at.y)})`,
         );
       }
-      if (pass === s.land) target.touchStart(at.x, at.y);
-      else if (pass === s.lift) target.touchEnd(at.x, at.y);
-      else target.touchMove(at.x, at.y);
+      if (pass === s.land) target.touchStart(at.x, at.y, t);
+      else if (pass === s.lift) target.touchEnd(at.x, at.y, t);
+      else target.touchMove(at.x, at.y, t);
     }
   }
 }
@@ -168,25 +177,34 @@ export function headlessTarget(h: Headless): ReplayTarget {
       return h.engine.height;
     },
     toScreen: (x, y) => (h.engine.top ? h.engine.top.layer('').toWindow(x, y) : { x, y }),
-    touchStart: (x, y) => input.touchStart(1, x, y),
-    touchMove: (x, y) => input.touchMove(1, x, y),
-    touchEnd: (x, y) => input.touchEnd(1, x, y),
+    touchStart: (x, y, t) => input.touchStart(1, x, y, t),
+    touchMove: (x, y, t) => input.touchMove(1, x, y, t),
+    touchEnd: (x, y, t) => input.touchEnd(1, x, y, t),
   };
 }
 
 /**
  * Replays a recording on a headless runner whose level scene is about to run its first
  * frame: `frames` passes (to the end of the recording plus one second where left out).
- * `afterPass` sees each pass, numbered from 0; returning true stops the replay.
+ * `afterPass` sees each pass, numbered from 0; returning true stops the replay. With
+ * `displayHz` the passes run as display frames of that rate through the pass clock, the
+ * finger's events stamped in real time; without it, pass after pass.
  */
 export function replayRecording(
   h: Headless,
   rec: Recording,
   frames: number = replayFrames(rec),
   afterPass?: (pass: number) => boolean | void,
+  displayHz?: number,
 ): number {
   const replayer = new Replayer(rec);
   const target = headlessTarget(h);
+  if (displayHz !== undefined) {
+    return h.runDisplay(displayHz, frames, {
+      before: (pass, p) => replayer.before(pass, target, p.time - PASS_MS / 2),
+      after: afterPass,
+    });
+  }
   for (let pass = 0; pass < frames; pass++) {
     replayer.before(pass, target);
     h.step(1);
@@ -199,13 +217,13 @@ export function replayRecording(
  * The hook of `npm run sim -- --input FILE`: `data` is the file's JSON. The runner must
  * stand on the recording's scene before its first frame (the sim starts it there when no
  * --scene is given). Without a frame count the run goes to the end of the recording plus
- * one second.
+ * one second. With `displayHz` it runs as display frames of that rate (see `replayRecording`).
  */
-export function playRecording(h: Headless, data: unknown, frames?: number): void {
+export function playRecording(h: Headless, data: unknown, frames?: number, displayHz?: number): void {
   const rec = parseRecording(data, 'the --input recording');
   if (h.top() !== rec.scene) {
     if (h.engine.frames > 0) throw new Error(`the recording is for "${rec.scene}", but the run is on "${h.top()}"`);
     h.engine.start(rec.scene);
   }
-  replayRecording(h, rec, frames ?? replayFrames(rec));
+  replayRecording(h, rec, frames ?? replayFrames(rec), undefined, displayHz);
 }

@@ -1,6 +1,8 @@
-// npm run sim -- --scene "NAME" [--input FILE] [--frames N] [--store FILE]
-// Runs the game headlessly from the named scene for N frames of 1/60 s (60 where left
+// npm run sim -- --scene "NAME" [--input FILE] [--frames N] [--store FILE] [--display-hz N]
+// Runs the game headlessly from the named scene for N passes of 1/60 s (60 where left
 // out) and prints one JSON object: {"top", "stack", "globals", "Save", "Store"}.
+// --display-hz: the passes run as display frames of that rate (60 where left out) through
+// the pass clock the browser uses; a recording's finger is stamped in real time.
 // --store: a JSON file {"Save": {...}, "Store": {...}} the store files start from.
 // --input: a recorded input (see tools/recording.ts), started on its own scene where no
 // --scene is given; --frames then overrides the recording's own length.
@@ -28,8 +30,11 @@ function main(): void {
       input: { type: 'string' },
       frames: { type: 'string' },
       store: { type: 'string' },
+      'display-hz': { type: 'string' },
     },
   });
+  const hz = values['display-hz'] === undefined ? 60 : Number(values['display-hz']);
+  if (!(Number.isFinite(hz) && hz > 0)) throw new Error(`--display-hz needs a rate above 0, not "${values['display-hz']}"`);
   const frames = values.frames === undefined ? 60 : Number(values.frames);
   if (!Number.isInteger(frames) || frames < 0) throw new Error(`--frames needs a whole number, not "${values.frames}"`);
   const scenes = GAME.scenes;
@@ -44,9 +49,9 @@ function main(): void {
   if (values.input) {
     const recording: unknown = JSON.parse(readFileSync(values.input, 'utf8'));
     // Without --frames the recording decides how long it runs.
-    playRecording(runner, recording, values.frames === undefined ? undefined : frames);
+    playRecording(runner, recording, values.frames === undefined ? undefined : frames, hz);
   } else {
-    runner.step(frames);
+    runner.runDisplay(hz, frames);
   }
   console.log(JSON.stringify(runner.snapshot()));
 }

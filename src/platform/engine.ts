@@ -2,7 +2,8 @@
 // One frame: the top scene's timers, animations and behaviours step (anchor, top-down
 // movement, then one physics step), then its frame pass runs its rules in order, then at
 // most one scene change is applied. Plain TypeScript: the browser and the tests drive
-// it with frame(dt) and feed its pointer.
+// it with frame(dt) and feed its pointer; the game's hosts run passes of 1/60 s as the
+// pass clock (clock.ts) gives them.
 import type { Game, GameDesign, Instance, ObjectDef, Placement, SceneDef, Services, Value } from './api';
 import { polygonArea } from './collision';
 import { InstanceImpl, type InstanceHost } from './instance';
@@ -212,13 +213,16 @@ export class Engine implements Game, SceneHost {
     if (screenWidth > 0 && screenHeight > 0) this.width = (this.height * screenWidth) / screenHeight;
   }
 
-  /** One frame of dt seconds (held to at most 0.05 s). */
-  frame(dt: number): void {
+  /**
+   * One frame of dt seconds (held to at most 0.05 s). The pass takes the pointer events
+   * stamped up to `inputUntil` (every queued event where left out).
+   */
+  frame(dt: number, inputUntil = Infinity): void {
     const scene = this.top;
     if (this.stopped || !scene) return;
     const t = dt > MAX_FRAME_TIME ? MAX_FRAME_TIME : dt > 0 ? dt : 0;
     this.frames++;
-    this.pointer.beginPass();
+    this.pointer.beginPass(inputUntil);
     scene.stepBehaviours(t);
     scene.runPass();
     this.pointer.endPass();

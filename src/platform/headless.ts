@@ -1,12 +1,14 @@
-// The headless runner: the engine with its service twins, a fixed frame time of 1/60 s
-// and a scripted pointer, for tests and tools.
+// The headless runner: the engine with its service twins, passes of 1/60 s and a
+// scripted pointer, for tests and tools. It runs passes one by one (`step`), or as a
+// display of any rate would through the pass clock the browser uses (`runDisplay`).
 import type { GameDesign, SceneDef, StoreFileName, Value } from './api';
+import { PASS_TIME, PassClock, type Pass } from './clock';
 import { Engine } from './engine';
 import type { InstanceImpl } from './instance';
 import { BackedStoreFiles, MemoryBackend, storeItemName } from './storeFiles';
 import { RecordingAudio, RecordingUrls, ScriptedAds } from './headless/twins';
 
-export const FRAME_TIME = 1 / 60;
+export const FRAME_TIME = PASS_TIME;
 
 export type StoreContents = Partial<Record<StoreFileName, Record<string, Value>>>;
 
@@ -23,6 +25,16 @@ export interface HeadlessOptions {
   start?: string;
   /** Frames an advertisement takes to load (null: only on command). */
   adLoadFrames?: number | null;
+}
+
+/** What a display run lets its caller do around each pass (`index` counts the run's passes from 0). */
+export interface DisplayHooks {
+  /** Before the display frame at `nowMs` runs its passes: input that came in by then goes in here. */
+  frame?(nowMs: number): void;
+  /** Before the pass; false ends the run here. */
+  before?(index: number, pass: Pass): boolean | void;
+  /** After the pass; true ends the run here. */
+  after?(index: number): boolean | void;
 }
 
 export function createHeadless(opts: HeadlessOptions) {
@@ -50,12 +62,16 @@ export function createHeadless(opts: HeadlessOptions) {
   let px = 0;
   let py = 0;
 
-  const step = (n = 1): void => {
-    for (let i = 0; i < n; i++) {
-      engine.frame(FRAME_TIME);
-      ads.tick();
-    }
+  const runPass = (inputUntil?: number): void => {
+    engine.frame(PASS_TIME, inputUntil);
+    ads.tick();
   };
+  const step = (n = 1): void => {
+    for (let i = 0; i < n; i++) runPass();
+  };
+  const clock = new PassClock();
+  /** Display time of the last display frame, in ms (null before the first). */
+  let displayNow: number | null = null;
 
   return {
     engine,
@@ -69,6 +85,31 @@ export function createHeadless(opts: HeadlessOptions) {
     /** Run whole frames for s seconds. */
     runSeconds(s: number): void {
       step(Math.round(s / FRAME_TIME));
+    },
+    /** The pass clock of `runDisplay` (its pause reasons hold the game as in the browser). */
+    clock,
+    /**
+     * Display frames at `hz` per second, each running the passes the pass clock gives it,
+     * until `passes` passes have run or a hook ends the run; returns the passes run. The
+     * display's time goes on from the last display frame of the runner.
+     */
+    runDisplay(hz: number, passes: number, hooks: DisplayHooks = {}): number {
+      if (!(hz > 0) || !Number.isFinite(hz)) throw new Error(`A display runs at a rate above 0 Hz, not ${hz}`);
+      if (clock.paused) throw new Error('The pass clock is paused: a display run would run no pass');
+      const period = 1000 / hz;
+      const origin = displayNow === null ? 0 : displayNow + period;
+      let ran = 0;
+      for (let k = 0; ran < passes; k++) {
+        displayNow = origin + k * period;
+        hooks.frame?.(displayNow);
+        for (const p of clock.frame(displayNow)) {
+          if (ran >= passes || hooks.before?.(ran, p) === false) return ran;
+          runPass(p.inputUntil);
+          const index = ran++;
+          if (hooks.after?.(index)) return ran;
+        }
+      }
+      return ran;
     },
 
     // Scripted pointer, in window (game) pixels. These queue events; the frames that

@@ -4,13 +4,17 @@
 // held from the next pass for at least one pass, then released. A lifted finger gives a
 // left release and an ended touch in the same pass; a mouse release a left release only.
 // The ended touches of a pass are dropped when the pass ends.
+// An event may carry its time stamp (milliseconds on the pass clock's display clock): a
+// pass then reads only the events stamped up to its own input time, and later ones wait
+// for the pass they belong to. An event without a stamp counts as stamped with the one
+// before it (the next pass takes it when nothing stamped waits before it).
 import type { Instance, Layer, Point, Pointer, Scene } from './api';
 import { containsPoint } from './collision';
 
 type PointerEvent =
-  | { type: 'move'; x: number; y: number }
-  | { type: 'down'; x: number; y: number }
-  | { type: 'up'; x: number; y: number; touch: boolean };
+  | { type: 'move'; x: number; y: number; t: number }
+  | { type: 'down'; x: number; y: number; t: number }
+  | { type: 'up'; x: number; y: number; t: number; touch: boolean };
 
 type Phase = 'idle' | 'landing' | 'held';
 
@@ -23,45 +27,54 @@ export class PointerInput implements Pointer {
   private endedTouches = 0;
   /** Which source owns the current press, as the events arrive. */
   private owner: 'mouse' | number | null = null;
+  /** The latest stamp queued: the queue stays in time order even where stamps step back. */
+  private lastStamp = -Infinity;
+
+  private stamp(t: number | undefined): number {
+    if (t !== undefined && Number.isFinite(t) && t > this.lastStamp) this.lastStamp = t;
+    return this.lastStamp;
+  }
 
   // ------------------------------------------------------------ events (window pixels)
 
-  mouseDown(x: number, y: number): void {
+  mouseDown(x: number, y: number, t?: number): void {
     if (this.owner !== null) return;
     this.owner = 'mouse';
-    this.queue.push({ type: 'down', x, y });
+    this.queue.push({ type: 'down', x, y, t: this.stamp(t) });
   }
-  mouseMove(x: number, y: number): void {
-    if (this.owner === null || this.owner === 'mouse') this.queue.push({ type: 'move', x, y });
+  mouseMove(x: number, y: number, t?: number): void {
+    if (this.owner === null || this.owner === 'mouse') this.queue.push({ type: 'move', x, y, t: this.stamp(t) });
   }
-  mouseUp(x: number, y: number): void {
+  mouseUp(x: number, y: number, t?: number): void {
     if (this.owner !== 'mouse') return;
     this.owner = null;
-    this.queue.push({ type: 'up', x, y, touch: false });
+    this.queue.push({ type: 'up', x, y, t: this.stamp(t), touch: false });
   }
-  touchStart(id: number, x: number, y: number): void {
+  touchStart(id: number, x: number, y: number, t?: number): void {
     if (this.owner !== null) return;
     this.owner = id;
-    this.queue.push({ type: 'down', x, y });
+    this.queue.push({ type: 'down', x, y, t: this.stamp(t) });
   }
-  touchMove(id: number, x: number, y: number): void {
-    if (this.owner === id) this.queue.push({ type: 'move', x, y });
+  touchMove(id: number, x: number, y: number, t?: number): void {
+    if (this.owner === id) this.queue.push({ type: 'move', x, y, t: this.stamp(t) });
   }
-  touchEnd(id: number, x: number, y: number): void {
+  touchEnd(id: number, x: number, y: number, t?: number): void {
     if (this.owner !== id) return;
     this.owner = null;
-    this.queue.push({ type: 'up', x, y, touch: true });
+    this.queue.push({ type: 'up', x, y, t: this.stamp(t), touch: true });
   }
 
   // ------------------------------------------------------------ passes
 
-  /** Read the events that make up the coming pass. */
-  beginPass(): void {
+  /** Read the events that make up the coming pass: those stamped up to `until`. */
+  beginPass(until = Infinity): void {
     this.released = false;
     const q = this.queue;
+    let end = 0;
+    while (end < q.length && q[end].t <= until) end++;
     let i = 0;
     const moves = (): void => {
-      while (i < q.length && q[i].type === 'move') {
+      while (i < end && q[i].type === 'move') {
         this._x = q[i].x;
         this._y = q[i].y;
         i++;
@@ -73,7 +86,7 @@ export class PointerInput implements Pointer {
       moves();
     } else if (this.phase === 'held') {
       moves();
-      const e = q[i];
+      const e = i < end ? q[i] : undefined;
       if (e && e.type === 'up') {
         i++;
         this._x = e.x;
@@ -85,8 +98,8 @@ export class PointerInput implements Pointer {
     } else {
       for (;;) {
         moves();
+        if (i >= end) break;
         const e = q[i];
-        if (!e) break;
         i++;
         if (e.type === 'down') {
           this._x = e.x;

@@ -2,6 +2,7 @@
 // Built afresh from its definition at every start; a suspended scene keeps all of it.
 import type { AnchorDef, Game, Instance, ObjectDef, Placement, RigidBodyDef, Scene, SceneDef, SceneSlot, TopDownMovementDef } from './api';
 import { anchorStep, topDownStep } from './behaviours';
+import { PASSES_PER_SECOND } from './clock';
 import { overlaps } from './collision';
 import { InstanceImpl, type InstanceHost } from './instance';
 import { LayerImpl, type GameSize } from './layer';
@@ -40,6 +41,7 @@ export class SceneRuntime implements Scene, InstanceHost {
   private readonly moving: [InstanceImpl, TopDownMovementDef][] = [];
   private readonly animated: InstanceImpl[] = [];
   private forced: InstanceImpl[] = [];
+  /** Timers count passes of 1/60 s (a longer frame counts as its share of passes), so they read whole seconds exactly. */
   private readonly timers = new Map<string, number>();
   private readonly guards = new Map<string, Guard>();
   private readonly slots = new Map<SceneSlot<unknown>, unknown>();
@@ -163,7 +165,7 @@ export class SceneRuntime implements Scene, InstanceHost {
   // ------------------------------------------------------------ variables, timers, layers, guards
 
   timer(name: string): number {
-    return this.timers.get(name) ?? 0;
+    return (this.timers.get(name) ?? 0) / PASSES_PER_SECOND;
   }
   restartTimer(name: string): void {
     this.timers.set(name, 0);
@@ -195,7 +197,8 @@ export class SceneRuntime implements Scene, InstanceHost {
   /** Timers and animations advance by the frame time; then the behaviours and the physics step. */
   stepBehaviours(dt: number): void {
     this.dt = dt;
-    for (const [k, v] of this.timers) this.timers.set(k, v + dt);
+    const passes = dt * PASSES_PER_SECOND; // exactly 1 for a pass of 1/60 s
+    for (const [k, v] of this.timers) this.timers.set(k, v + passes);
     for (const inst of this.animated) inst.advanceAnimation(dt);
     for (const [inst, def] of this.anchored) anchorStep(inst, def, this.layer(inst.layer), this.host, this.host.design);
     for (const [inst, def] of this.moving) topDownStep(inst, def, dt);

@@ -30,47 +30,43 @@ class FakeDisplay implements FrameScheduler {
 
 describe('frame clock', () => {
   it.each([
-    // display rate, its jitter in ms, frames expected in two seconds
-    { hz: 60, jitter: [0], frames: 120 },
-    { hz: 60, jitter: [0.8, -0.8, 0.5, -0.5], frames: 120 },
-    { hz: 120, jitter: [0], frames: 120 },
-    { hz: 144, jitter: [0], frames: 96 },
-  ])('runs at most 60 frames a second on a $hz Hz display', ({ hz, jitter, frames }) => {
+    // display rate: passes run in two seconds after the first frame, and per display frame that runs any
+    { hz: 30, passes: 120, perTick: [2] },
+    { hz: 60, passes: 120, perTick: [1] },
+    { hz: 120, passes: 120, perTick: [1] },
+  ])('a $hz Hz display: 60 passes a second, $perTick per display frame that runs any', ({ hz, passes, perTick }) => {
     const display = new FakeDisplay();
-    const dts: number[] = [];
-    const clock = new FrameClock((dt) => dts.push(dt), display);
+    const ticks: number[] = [];
+    const clock = new FrameClock((p) => ticks.push(p.length), display);
     clock.start();
-    display.refresh(1000 / hz, 1); // the first frame
-    display.refresh(1000 / hz, (hz * 2) | 0, jitter);
-    expect(dts.length - 1).toBeGreaterThanOrEqual(frames - 1);
-    expect(dts.length - 1).toBeLessThanOrEqual(frames);
-    for (const dt of dts.slice(1)) expect(dt).toBeGreaterThanOrEqual(1 / 60 - 0.0011);
+    display.refresh(1000 / hz, 1); // the first frame: one pass
+    display.refresh(1000 / hz, hz * 2);
+    expect(ticks.slice(1).reduce((a, b) => a + b, 0)).toBe(passes);
+    expect([...new Set(ticks.slice(1))]).toEqual(perTick);
   });
 
-  it('gives the real time since the last frame, at most 0.05 s, and stands still while paused', () => {
+  it('asks for no frame while any pause reason holds, does not make up the time away, and stops for good', () => {
     const display = new FakeDisplay();
-    const dts: number[] = [];
-    const clock = new FrameClock((dt) => dts.push(dt), display);
+    const ticks: number[] = [];
+    const clock = new FrameClock((p) => ticks.push(p.length), display);
     clock.start();
     display.refresh(16.7, 1);
-    display.refresh(200, 1); // a slow frame
-    expect(dts[1]).toBe(0.05);
-    display.refresh(30, 1);
-    expect(dts[2]).toBeCloseTo(0.03, 6);
+    display.refresh(200, 1); // a slow frame: at most three passes
+    expect(ticks).toEqual([1, 3]);
     clock.setPaused('hidden', true);
     clock.setPaused('advertisement', true);
     display.refresh(16.7, 10);
-    expect(dts).toHaveLength(3);
     clock.setPaused('hidden', false); // the advertisement still covers the game
     display.refresh(16.7, 10);
-    expect(dts).toHaveLength(3);
+    expect(ticks).toEqual([1, 3]);
     clock.setPaused('advertisement', false);
     display.refresh(16.7, 1);
-    expect(dts).toHaveLength(4);
-    expect(dts[3]).toBe(0.05); // back after a long pause: the first frame is held to 0.05 s
+    expect(ticks).toEqual([1, 3, 1]); // back after 20 frames away: one pass, then on from there
+    display.refresh(1000 / 60, 2);
+    expect(ticks).toEqual([1, 3, 1, 1, 1]);
     clock.stop();
     display.refresh(16.7, 5);
-    expect(dts).toHaveLength(4);
+    expect(ticks).toHaveLength(5);
   });
 });
 

@@ -4,6 +4,7 @@
 // window and carries `data-scene` (the top scene's name) and `data-game-width` for tests
 // and tools.
 import type { GameDesign, SceneDef, Value } from '../api';
+import { PASS_TIME } from '../clock';
 import { Engine } from '../engine';
 import { BackedStoreFiles, type KeyValueBackend } from '../storeFiles';
 import { loadAssets, type AssetEntry } from './assetLoader';
@@ -29,7 +30,7 @@ export interface BrowserGameOptions {
   pages: readonly string[];
   /** Start on this scene instead of the first of the list. */
   start?: string;
-  /** Called with the simulation and drawing time of each frame, in milliseconds. */
+  /** Called with the simulation and drawing time of each display frame that runs a pass, in milliseconds. */
   onFrameTime?: (ms: number) => void;
   /** Wait for the canvas to finish drawing before the frame time is taken. */
   flushEachFrame?: boolean;
@@ -107,9 +108,9 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
   };
 
   let firstFrame = true;
-  clock = new FrameClock((dt) => {
+  clock = new FrameClock((passes) => {
     const t0 = performance.now();
-    engine.frame(dt);
+    for (const pass of passes) engine.frame(PASS_TIME, pass.inputUntil);
     if (engine.stopped) return;
     show();
     if (opts.onFrameTime) {

@@ -1,13 +1,11 @@
-// The frame clock: requestAnimationFrame, at most 60 frames per second. A display faster
-// than 60 Hz runs every other refresh (about 1 ms of tolerance keeps every frame of a
-// 60 Hz display); the frame time is the real time since the previous frame, at most
-// 0.05 s. The clock stands still while any pause reason holds (page hidden, an
-// advertisement over the game) and goes on from there.
-import { MAX_FRAME_TIME } from '../engine';
+// The frame clock: requestAnimationFrame drives the pass clock. Each display frame runs
+// the passes of 1/60 s that the pass clock gives it (none, one or more, whatever the
+// display's rate), then the game draws once; a frame that runs no pass leaves the picture
+// as it is. No frame is asked for while any pause reason holds (page hidden, phone held
+// upright, an advertisement over the game), and the game goes on from where it stood.
+import { PassClock, type Pass, type PauseReason } from '../clock';
 
-export const MIN_FRAME_INTERVAL_MS = 1000 / 60 - 1;
-
-export type PauseReason = 'hidden' | 'advertisement';
+export type { Pass, PauseReason } from '../clock';
 
 export interface FrameScheduler {
   request(cb: (timeMs: number) => void): number;
@@ -21,18 +19,18 @@ export const animationFrames: FrameScheduler = {
 
 export class FrameClock {
   private handle: number | null = null;
-  private last: number | null = null;
-  private readonly pauses = new Set<PauseReason>();
+  private readonly passes = new PassClock();
   private running = false;
   private stopped = false;
 
+  /** `tick` runs the passes of one display frame, in order, and draws. */
   constructor(
-    private readonly tick: (dt: number) => void,
+    private readonly tick: (passes: readonly Pass[]) => void,
     private readonly scheduler: FrameScheduler = animationFrames,
   ) {}
 
   get paused(): boolean {
-    return this.pauses.size > 0;
+    return this.passes.paused;
   }
 
   start(): void {
@@ -49,8 +47,7 @@ export class FrameClock {
   }
 
   setPaused(reason: PauseReason, on: boolean): void {
-    if (on) this.pauses.add(reason);
-    else this.pauses.delete(reason);
+    this.passes.setPaused(reason, on);
     if (this.paused) this.unschedule();
     else this.schedule();
   }
@@ -69,14 +66,7 @@ export class FrameClock {
     this.handle = null;
     if (!this.running || this.stopped || this.paused) return;
     this.schedule();
-    if (this.last === null) {
-      this.last = now;
-      this.tick(1 / 60);
-      return;
-    }
-    const elapsed = now - this.last;
-    if (elapsed < MIN_FRAME_INTERVAL_MS) return;
-    this.last = now;
-    this.tick(Math.min(elapsed / 1000, MAX_FRAME_TIME));
+    const passes = this.passes.frame(now);
+    if (passes.length > 0) this.tick(passes);
   };
 }

@@ -1,6 +1,9 @@
 // Pointer Events of the canvas fed to the engine's one pointer: a mouse drives it as the
 // mouse, a finger or a pen as a touch (the engine keeps to the first finger down).
 // Positions are converted from CSS pixels to game pixels through the canvas's scaling.
+// Every event keeps its own time stamp, so that the pass clock hands it to the pass it
+// came in: a move also brings the moves the browser coalesced into it, each with its own
+// stamp and position. A stamp later than now (a browser on another clock) counts as now.
 import type { PointerInput } from '../pointer';
 
 export interface GameSizeSource {
@@ -21,6 +24,11 @@ export function attachPointer(
     return [x, y];
   };
   const isMouse = (e: PointerEvent) => e.pointerType === 'mouse';
+  const stamp = (e: Event): number => {
+    const now = performance.now();
+    const t = e.timeStamp;
+    return Number.isFinite(t) && t <= now ? t : now;
+  };
 
   const down = (e: PointerEvent): void => {
     e.preventDefault();
@@ -32,27 +40,29 @@ export function attachPointer(
       // A pointer that is already gone cannot be captured; its events still arrive.
     }
     const [x, y] = toGame(e);
-    if (isMouse(e)) input.mouseDown(x, y);
-    else input.touchStart(e.pointerId, x, y);
+    if (isMouse(e)) input.mouseDown(x, y, stamp(e));
+    else input.touchStart(e.pointerId, x, y, stamp(e));
   };
   const move = (e: PointerEvent): void => {
+    const coalesced = typeof e.getCoalescedEvents === 'function' ? e.getCoalescedEvents() : [];
+    for (const m of coalesced.length > 0 ? coalesced : [e]) {
+      const [x, y] = toGame(m);
+      if (isMouse(e)) input.mouseMove(x, y, stamp(m));
+      else input.touchMove(e.pointerId, x, y, stamp(m));
+    }
+  };
+  const lift = (e: PointerEvent): void => {
     const [x, y] = toGame(e);
-    if (isMouse(e)) input.mouseMove(x, y);
-    else input.touchMove(e.pointerId, x, y);
+    if (isMouse(e)) input.mouseUp(x, y, stamp(e));
+    else input.touchEnd(e.pointerId, x, y, stamp(e));
   };
   const up = (e: PointerEvent): void => {
     onGesture();
     if (isMouse(e) && e.button !== 0) return;
-    const [x, y] = toGame(e);
-    if (isMouse(e)) input.mouseUp(x, y);
-    else input.touchEnd(e.pointerId, x, y);
+    lift(e);
   };
-  const cancel = (e: PointerEvent): void => {
-    // A finger taken over by the system still lifts, so no press is left hanging.
-    const [x, y] = toGame(e);
-    if (isMouse(e)) input.mouseUp(x, y);
-    else input.touchEnd(e.pointerId, x, y);
-  };
+  // A finger taken over by the system still lifts, so no press is left hanging.
+  const cancel = lift;
   const block = (e: Event): void => e.preventDefault();
 
   canvas.addEventListener('pointerdown', down);

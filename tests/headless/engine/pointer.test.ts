@@ -95,6 +95,50 @@ describe('pointer input', () => {
   });
 });
 
+describe('pointer events by their time stamps', () => {
+  /** Runs one pass per input time given, each taking the events stamped up to it. */
+  const passesUntil = (h: ReturnType<typeof recorder>['h'], untils: number[]) => {
+    for (const t of untils) h.engine.frame(1 / 60, t);
+  };
+
+  it.each([
+    {
+      what: 'each pass takes the events stamped up to its input time; later ones wait for their pass',
+      events: [['down', 10, 1], ['move', 30, 2], ['move', 35, 3], ['move', 50, 4], ['up', 70, 5]],
+      untils: [20, 40, 60, 80, 100],
+      seen: ['---@1,1', 'H--@3,3', 'H--@4,4', '-RT@5,5', '---@5,5'],
+    },
+    {
+      what: 'a tap stamped inside one pass is still a landing, a held pass and its release',
+      events: [['down', 10, 1], ['up', 12, 1]],
+      untils: [20, 40, 60, 80],
+      seen: ['---@1,1', 'H--@1,1', '-RT@1,1', '---@1,1'],
+    },
+    {
+      what: 'a pass with no event stamped in its time holds the finger where it was',
+      events: [['down', 10, 1], ['move', 75, 2], ['up', 76, 2]],
+      untils: [20, 40, 60, 80, 100],
+      seen: ['---@1,1', 'H--@1,1', 'H--@1,1', '-RT@2,2', '---@2,2'],
+    },
+    {
+      what: 'a stamp that steps back keeps its place in the queue',
+      events: [['down', 50, 1], ['move', 40, 2], ['up', 90, 3]],
+      untils: [20, 60, 80, 100],
+      seen: ['---@0,0', '---@1,1', 'H--@2,2', '-RT@3,3'],
+    },
+  ] as const)('$what', ({ events, untils, seen }) => {
+    const { h, passes } = recorder();
+    const input = h.engine.input;
+    for (const [type, t, at] of events) {
+      if (type === 'down') input.touchStart(1, at, at, t);
+      else if (type === 'move') input.touchMove(1, at, at, t);
+      else input.touchEnd(1, at, at, t);
+    }
+    passesUntil(h, [...untils]);
+    expect(passes).toEqual(seen);
+  });
+});
+
 describe('a sprite button under a tap', () => {
   it.each([
     ['finger tap', 'touchTap', 2],

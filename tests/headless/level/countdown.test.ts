@@ -31,6 +31,20 @@ describe('the countdown', () => {
     expect(seen[before]).toMatchObject({ shown: true, digit, beeps: beep });
   });
 
+  it('counts whole passes: the digits 3, 2, 1 in passes 60, 120, 180 after the restart and the drive in pass 240, at exactly 1, 2, 3 and 4 s', () => {
+    const l = level();
+    // Pass 0 is the first frame, which restarts the timer; pass n reads n passes after it.
+    const seen = watch(l, 250);
+    const firstAt = (what: (p: (typeof seen)[number]) => boolean) => seen.findIndex(what);
+    expect(firstAt((p) => p.beeps === 1 && p.shown && p.digit === 0)).toBe(60);
+    expect(firstAt((p) => p.beeps === 2 && p.digit === 1)).toBe(120);
+    expect(firstAt((p) => p.beeps === 3 && p.digit === 2)).toBe(180);
+    expect(firstAt((p) => p.scale === 1)).toBe(240);
+    expect([60, 120, 180, 240].map((n) => seen[n].t)).toEqual([1, 2, 3, 4]);
+    expect(seen[239]).toMatchObject({ shown: true, scale: 0.05 });
+    expect(seen[240]).toMatchObject({ shown: false });
+  });
+
   it('shows nothing below 1 s and from 4 s; slow motion until 4 s, then the drive', () => {
     const l = level();
     const seen = watch(l, passes(5));

@@ -2,7 +2,41 @@ import { describe, expect, it } from 'vitest';
 import { cullLines } from '../../../src/scenes/level/levelRules';
 import { level, START } from './fixture';
 
+/**
+ * A finger on the glass drawing a wave at 480 px/s for half a second, its touch screen
+ * sampled 240 times a second, each event handed in when the display frame after it
+ * comes; the level runs as a display of `hz` would run it. Returns its segments.
+ */
+function strokeOnDisplay(hz: number) {
+  const l = level();
+  type Touch = { t: number; x: number; y: number; type: 'down' | 'move' | 'up' };
+  const touches: Touch[] = [];
+  for (let i = 0; i <= 120; i++) {
+    const t = 101 + (i * 1000) / 240;
+    touches.push({ t, x: 250 + 2 * i, y: 300 + 40 * Math.sin(i / 15), type: i === 0 ? 'down' : i === 120 ? 'up' : 'move' });
+  }
+  const input = l.h.engine.input;
+  l.h.runDisplay(hz, 60, {
+    frame: (now) => {
+      while (touches.length > 0 && touches[0].t <= now) {
+        const e = touches.shift()!;
+        if (e.type === 'down') input.touchStart(1, e.x, e.y, e.t);
+        else if (e.type === 'move') input.touchMove(1, e.x, e.y, e.t);
+        else input.touchEnd(1, e.x, e.y, e.t);
+      }
+    },
+  });
+  return l.all('Line').map((s) => [s.x, s.y, s.angle, s.width].map((v) => Math.round(v * 1000) / 1000));
+}
+
 describe('drawing', () => {
+  it('a stroke drawn on a 30 Hz or a 120 Hz display makes the same segments as on a 60 Hz one', () => {
+    const at60 = strokeOnDisplay(60);
+    expect(at60.length).toBeGreaterThanOrEqual(28);
+    expect(strokeOnDisplay(30)).toEqual(at60);
+    expect(strokeOnDisplay(120)).toEqual(at60);
+  });
+
   it('a stroke is one segment per held pass, from where the finger landed, each 2 px past the pointer', () => {
     const l = level();
     l.h.step(1);

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { FRAME_TIME } from '../../../src/platform/headless';
 import { SETTINGS } from '../../../src/project/settings';
 import { EMPTY_SPOT, animationOf, centreOf, click, fingerTap, launchAgreed } from './harness';
 
@@ -30,11 +29,12 @@ describe('About', () => {
 
   it('goes back to the Menu after 16 s of its own frame time, and the Menu starts afresh', () => {
     const h = about();
-    // The timer counts from About's first pass.
-    h.step(Math.floor(15.9 / FRAME_TIME));
+    // The timer restarts in About's first pass and reads exactly 16 s 960 passes later.
+    h.step(959);
     expect(h.top()).toBe('About');
-    h.step(Math.ceil(0.2 / FRAME_TIME));
+    h.step(1);
     expect(h.stackNames()).toEqual(['Menu']);
+    h.step(1);
     expect(musicStarts(h)).toEqual(['Menu music.ogg', 'About music.ogg', 'Menu music.ogg']);
   });
 
