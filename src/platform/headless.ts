@@ -72,6 +72,22 @@ export function createHeadless(opts: HeadlessOptions) {
   const clock = new PassClock();
   /** Display time of the last display frame, in ms (null before the first). */
   let displayNow: number | null = null;
+  const runFrames = (times: Iterable<number>, passes: number, hooks: DisplayHooks): number => {
+    if (clock.paused) throw new Error('The pass clock is paused: a display run would run no pass');
+    let ran = 0;
+    for (const now of times) {
+      if (ran >= passes) break;
+      displayNow = now;
+      hooks.frame?.(now);
+      for (const p of clock.frame(now)) {
+        if (ran >= passes || hooks.before?.(ran, p) === false) return ran;
+        runPass(p.inputUntil);
+        const index = ran++;
+        if (hooks.after?.(index)) return ran;
+      }
+    }
+    return ran;
+  };
 
   return {
     engine,
@@ -95,22 +111,15 @@ export function createHeadless(opts: HeadlessOptions) {
      */
     runDisplay(hz: number, passes: number, hooks: DisplayHooks = {}): number {
       if (!(hz > 0) || !Number.isFinite(hz)) throw new Error(`A display runs at a rate above 0 Hz, not ${hz}`);
-      if (clock.paused) throw new Error('The pass clock is paused: a display run would run no pass');
       const period = 1000 / hz;
       const origin = displayNow === null ? 0 : displayNow + period;
-      let ran = 0;
-      for (let k = 0; ran < passes; k++) {
-        displayNow = origin + k * period;
-        hooks.frame?.(displayNow);
-        for (const p of clock.frame(displayNow)) {
-          if (ran >= passes || hooks.before?.(ran, p) === false) return ran;
-          runPass(p.inputUntil);
-          const index = ran++;
-          if (hooks.after?.(index)) return ran;
-        }
+      function* times(): Generator<number> {
+        for (let k = 0; ; k++) yield origin + k * period;
       }
-      return ran;
+      return runFrames(times(), passes, hooks);
     },
+    /** The same with display frames at the given times (ms), for as long as they last. */
+    runFrames: (times: Iterable<number>, passes: number, hooks: DisplayHooks = {}): number => runFrames(times, passes, hooks),
 
     // Scripted pointer, in window (game) pixels. These queue events; the frames that
     // follow see them: a press lands in the next pass, is held from the one after, and

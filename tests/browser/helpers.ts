@@ -81,3 +81,47 @@ export async function agreeToTerms(page: Page, tap: (page: Page, p: GamePoint) =
 
 /** The production build (dist/), served beside the browser tests' own build, one port up. */
 export const PRODUCTION_URL = `http://127.0.0.1:${Number(process.env.QUENVALE_TEST_PORT ?? 4791) + 1}/`;
+
+declare global {
+  interface Window {
+    /** The display `displayAt` gives the page: its first frame's grid and every frame's time. */
+    quenvaleDisplay?: { origin: number; period: number; frames: number[] };
+  }
+}
+
+/**
+ * Gives the page a display of `hz` frames a second: requestAnimationFrame runs its
+ * callbacks on a grid of whole milliseconds (1000/hz apart on average), and keeps each
+ * frame's time in `window.quenvaleDisplay`. Every event's time stamp is the page's own
+ * clock at the moment it is read, so that under Playwright's clock the events and the
+ * frames keep one time.
+ */
+export async function displayAt(page: Page, hz: number): Promise<void> {
+  await page.addInitScript((rate: number) => {
+    const period = 1000 / rate;
+    const origin = Math.ceil(performance.now());
+    const display = (window.quenvaleDisplay = { origin, period, frames: [] as number[] });
+    const timers = new Map<number, number>();
+    let nextId = 1;
+    window.requestAnimationFrame = (cb: FrameRequestCallback): number => {
+      const id = nextId++;
+      const now = performance.now();
+      let n = Math.floor((now - origin) / period);
+      let at = origin + Math.round(n * period);
+      while (at <= now) at = origin + Math.round(++n * period);
+      const timer = window.setTimeout(() => {
+        timers.delete(id);
+        const t = performance.now();
+        display.frames.push(t);
+        cb(t);
+      }, at - now);
+      timers.set(id, timer);
+      return id;
+    };
+    window.cancelAnimationFrame = (id: number): void => {
+      window.clearTimeout(timers.get(id));
+      timers.delete(id);
+    };
+    Object.defineProperty(Event.prototype, 'timeStamp', { configurable: true, get: () => performance.now() });
+  }, hz);
+}

@@ -2,7 +2,8 @@
 // The entry of the browser tests' own build (`vite build --mode browser-test`, into
 // dist-test/): the game as it ships, and with `?testScene=NAME` one of the small test
 // scenes instead. With `?bench` the frame times are kept on the window for the benchmark.
-import type { BrowserGameOptions } from '../../src/platform/browser/app';
+// The running game is kept on the window for the tests that follow its passes.
+import type { BrowserGame, BrowserGameOptions } from '../../src/platform/browser/app';
 import { showStartFailure, startQuenvale } from '../../src/app/browser';
 import { TEST_SCENES } from './testScenes';
 
@@ -10,6 +11,7 @@ declare global {
   interface Window {
     /** Frame times in milliseconds, kept only with `?bench`. */
     quenvaleFrameTimes?: number[];
+    quenvaleGame?: BrowserGame;
   }
 }
 
@@ -25,4 +27,6 @@ if (params.has('bench')) {
   over.onFrameTime = (ms) => times.push(ms);
   over.flushEachFrame = params.get('bench') === 'flush';
 }
-startQuenvale(over).catch(showStartFailure);
+startQuenvale(over)
+  .then((game) => (window.quenvaleGame = game))
+  .catch(showStartFailure);

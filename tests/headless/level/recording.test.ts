@@ -1,3 +1,4 @@
+import { spawnSync } from 'node:child_process';
 import { describe, expect, it } from 'vitest';
 import { createHeadless } from '../../../src/platform/headless';
 import { projectScenes } from '../../../src/project/scenes';
@@ -60,6 +61,26 @@ describe('the sim hook', () => {
     const l = level();
     l.h.step(1);
     expect(() => playRecording(l.h, { ...rec, scene: 'Level 10' })).toThrow(/"Level 10".*"Level Test"/);
+  });
+});
+
+describe('the sim command', () => {
+  const sim = (...args: string[]) => spawnSync(process.execPath, ['--import', 'tsx', 'tools/sim.ts', ...args], { encoding: 'utf8' });
+  const level10 = ['--scene', 'Level 10', '--input', 'src/scenes/levels/level10.recording.json'];
+
+  it('replays "Level 10" on a 30 Hz display to "Level Complete" with "Level11" "Unlocked", as at 60', () => {
+    const [at30, at60] = [sim(...level10, '--display-hz', '30'), sim(...level10)];
+    expect([at30.status, at60.status]).toEqual([0, 0]);
+    const end = JSON.parse(at30.stdout);
+    expect(end.top).toBe('Level Complete');
+    expect(end.Save.Level11).toBe('Unlocked');
+    expect(end).toEqual(JSON.parse(at60.stdout));
+  });
+
+  it('refuses a display rate that is no rate above 0', () => {
+    const r = sim('--scene', 'Menu', '--display-hz', '0');
+    expect(r.status).toBe(1);
+    expect(r.stderr).toMatch(/--display-hz needs a rate above 0/);
   });
 });
 
