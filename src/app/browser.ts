@@ -9,6 +9,7 @@ import { GAME } from './game';
 export function browserGameOptions(): BrowserGameOptions {
   return {
     ...GAME,
+    uprightNotice: 'Turn your phone sideways to play',
     scenes: [...GAME.scenes],
     assets: ASSETS,
     fallbackAudioFile,

@@ -21,7 +21,7 @@ export interface EngineOptions {
   design: GameDesign;
   imageSize(name: string): { width: number; height: number };
   services: Services;
-  /** Screen size in any unit; the game is as high as the design and as wide as the screen's aspect ratio gives. */
+  /** Screen size in any unit; the game is as high as the design and as wide as the screen's aspect ratio gives, at least the design width. */
   screenWidth?: number;
   screenHeight?: number;
   /** Size of a drawn text; the default guesses from the character size. */
@@ -68,6 +68,24 @@ export interface DrawLayer {
   readonly height: number;
   /** Visible instances, back to front. */
   readonly items: DrawItem[];
+}
+
+/** Where a game of gameWidth x gameHeight shows on a screen: as large as it fits, centred, in the screen's units. */
+export interface ViewFit {
+  left: number;
+  top: number;
+  /** Screen units per game pixel. */
+  scale: number;
+}
+
+/**
+ * The game fills the screen's width or height, whichever it meets first, and is centred on
+ * the other: a screen narrower than the game's shape has plain bands above and below.
+ */
+export function fitView(screenWidth: number, screenHeight: number, gameWidth: number, gameHeight: number): ViewFit {
+  if (!(screenWidth > 0 && screenHeight > 0 && gameWidth > 0 && gameHeight > 0)) return { left: 0, top: 0, scale: 1 };
+  const scale = Math.min(screenWidth / gameWidth, screenHeight / gameHeight);
+  return { left: (screenWidth - gameWidth * scale) / 2, top: (screenHeight - gameHeight * scale) / 2, scale };
 }
 
 /** A rough text size for tests and tools: most glyphs are about 0.55 of the character size wide. */
@@ -208,9 +226,13 @@ export class Engine implements Game, SceneHost {
     this.scenes.push(new SceneRuntime(def, this));
   }
 
-  /** The design's height; the width follows the screen's aspect ratio. Cameras take the game size. */
+  /**
+   * The design's height; the width follows the screen's aspect ratio, never narrower than
+   * the design (a narrower screen shows the design whole, with bands above and below; see
+   * `fitView`). Cameras take the game size.
+   */
   resize(screenWidth: number, screenHeight: number): void {
-    if (screenWidth > 0 && screenHeight > 0) this.width = (this.height * screenWidth) / screenHeight;
+    if (screenWidth > 0 && screenHeight > 0) this.width = Math.max(this.design.width, (this.height * screenWidth) / screenHeight);
   }
 
   /**

@@ -5,6 +5,7 @@ import { expect, type Page } from '@playwright/test';
 import type { SceneDef, StoreFileName, Value } from '../../src/platform/api';
 import { storeItemName } from '../../src/platform/storeFiles';
 import { imageSize } from '../../src/project/assets';
+import { HUD_PAUSE } from '../../src/scenes/levels/layoutKit';
 import { menuScene } from '../../src/scenes/shell/menu';
 import { termsOfUseScene } from '../../src/scenes/shell/termsOfUse';
 
@@ -25,16 +26,21 @@ export const TERMS_NEXT = middleOf(termsOfUseScene, 'Next');
 export const MENU_PLAY = middleOf(menuScene, 'PlayMenu');
 export const MENU_STORE = middleOf(menuScene, 'Store');
 /** The pause button of a level's HUD on a game 854 px wide. */
-export const LEVEL_PAUSE = { x: 820, y: 34 };
+export const LEVEL_PAUSE = HUD_PAUSE;
 
 export const canvas = (page: Page) => page.locator('canvas');
 
-/** Game pixels to page pixels: the game is 480 high and as wide as the canvas's aspect. */
+/**
+ * Game pixels to page pixels. The game is 480 high and as wide as the canvas's aspect, but
+ * never narrower than 854: a narrower canvas shows it across its width, between two bands.
+ */
 export async function toPage(page: Page, gx: number, gy: number): Promise<GamePoint> {
   const box = await canvas(page).boundingBox();
   if (!box) throw new Error('no canvas');
-  const gameWidth = (480 * box.width) / box.height;
-  return { x: box.x + (gx * box.width) / gameWidth, y: box.y + (gy * box.height) / 480 };
+  const gameWidth = Math.max(854, (480 * box.width) / box.height);
+  const scale = Math.min(box.width / gameWidth, box.height / 480);
+  const band = (box.height - 480 * scale) / 2;
+  return { x: box.x + gx * scale, y: box.y + band + gy * scale };
 }
 
 /** A mouse click at a game point, the button held for 80 ms. */

@@ -2,7 +2,8 @@
 // with the browser services, and runs it on the frame clock. The game itself (its scenes,
 // variables, assets and settings) comes in from the page's entry. The canvas fills the
 // window and carries `data-scene` (the top scene's name) and `data-game-width` for tests
-// and tools.
+// and tools. Held upright (the window taller than wide), a notice asks to turn the phone
+// and the game and its sound stand still until it is turned back, from the loading screen on.
 import type { GameDesign, SceneDef, Value } from '../api';
 import { PASS_TIME } from '../clock';
 import { Engine } from '../engine';
@@ -12,12 +13,15 @@ import { SimulatedAds, type AdSettings } from './ads';
 import { FrameClock } from './clock';
 import { attachPointer } from './pointerEvents';
 import { CanvasRenderer } from './renderer';
+import { UprightNotice } from './upright';
 import { BrowserUrlOpener } from './urls';
 import { WebAudioService } from './webAudio';
 
 export interface BrowserGameOptions {
   /** The game's name, in the messages the page shows. */
   name: string;
+  /** What the page shows while the phone is held upright. */
+  uprightNotice: string;
   design: GameDesign;
   scenes: SceneDef[];
   globals: readonly (readonly [string, Value])[];
@@ -62,6 +66,16 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
   const bar = loading?.querySelector<HTMLElement>('.fill') ?? null;
 
   const audio = new WebAudioService();
+  let clock: FrameClock | null = null;
+  const upright = new UprightNotice(document.body, opts.uprightNotice, (held) => {
+    clock?.setPaused('upright', held);
+    audio.setPausedFor('upright', held);
+  });
+  const lookAtShape = (): void => upright.update(window.innerWidth, window.innerHeight);
+  lookAtShape();
+  window.addEventListener('resize', lookAtShape);
+  window.visualViewport?.addEventListener('resize', lookAtShape);
+
   const { pictures, failed } = await loadAssets(opts.assets, audio, opts.fallbackAudioFile, (done, total) => {
     if (bar) bar.style.width = `${Math.round((100 * done) / Math.max(1, total))}%`;
   });
@@ -73,7 +87,6 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
   window.addEventListener('storage', (e) => {
     if (e.storageArea === null || e.storageArea === localStorageBackend()) store.takeStoredChange(e.key, e.oldValue, e.newValue);
   });
-  let clock: FrameClock | null = null;
   const ads = new SimulatedAds(opts.ads, {
     host: document.body,
     onCover: (covered) => {
@@ -98,7 +111,7 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
     const w = window.innerWidth;
     const h = window.innerHeight;
     engine.resize(w, h);
-    renderer.resize(w, h, window.devicePixelRatio, engine.height);
+    renderer.resize(w, h, window.devicePixelRatio, engine.width, engine.height);
     canvas.dataset.gameWidth = String(Math.round(engine.width * 100) / 100);
   };
   const show = (): void => {
@@ -161,6 +174,7 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
     clock.setPaused('hidden', true);
     audio.setPausedFor('hidden', true);
   }
+  if (upright.held) clock.setPaused('upright', true);
   clock.start();
   return { engine, renderer, clock, audio, ads, store };
 }

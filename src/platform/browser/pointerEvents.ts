@@ -1,9 +1,12 @@
 // Pointer Events of the canvas fed to the engine's one pointer: a mouse drives it as the
 // mouse, a finger or a pen as a touch (the engine keeps to the first finger down).
-// Positions are converted from CSS pixels to game pixels through the canvas's scaling.
+// Positions are converted from CSS pixels to game pixels through the canvas's scaling, and
+// through the bands where the game does not fill the canvas (a finger on a band is just
+// outside the view).
 // Every event keeps its own time stamp, so that the pass clock hands it to the pass it
 // came in: a move also brings the moves the browser coalesced into it, each with its own
 // stamp and position. A stamp later than now (a browser on another clock) counts as now.
+import { fitView } from '../engine';
 import type { PointerInput } from '../pointer';
 
 export interface GameSizeSource {
@@ -19,9 +22,9 @@ export function attachPointer(
 ): () => void {
   const toGame = (e: PointerEvent): [number, number] => {
     const r = canvas.getBoundingClientRect();
-    const x = r.width > 0 ? ((e.clientX - r.left) * size.width) / r.width : 0;
-    const y = r.height > 0 ? ((e.clientY - r.top) * size.height) / r.height : 0;
-    return [x, y];
+    if (!(r.width > 0 && r.height > 0)) return [0, 0];
+    const view = fitView(r.width, r.height, size.width, size.height);
+    return [(e.clientX - r.left - view.left) / view.scale, (e.clientY - r.top - view.top) / view.scale];
   };
   const isMouse = (e: PointerEvent) => e.pointerType === 'mouse';
   const stamp = (e: Event): number => {

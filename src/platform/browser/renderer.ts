@@ -1,10 +1,13 @@
 // Canvas 2D drawing of the top scene: its layers back to front, each through its camera,
 // the instances of a layer in z-order. The canvas covers the window; its backing store
-// holds device pixels (the pixel ratio capped at 2) and the game, 480 high, is scaled
-// smoothly onto it.
-import type { DrawItem, Engine } from '../engine';
+// holds device pixels (the pixel ratio capped at 2) and the game is scaled smoothly onto
+// it, as large as it fits and centred: on a screen narrower than the game's shape, plain
+// bands fill the canvas above and below it.
+import { fitView, type DrawItem, type Engine, type ViewFit } from '../engine';
 
 export const MAX_PIXEL_RATIO = 2;
+/** The bands beside the game on a screen of another shape. */
+export const BAND_COLOUR = '#000';
 export const FONT_FAMILY = '"Trebuchet MS", "DejaVu Sans", "Helvetica Neue", Arial, sans-serif';
 
 export type Pictures = ReadonlyMap<string, CanvasImageSource>;
@@ -21,6 +24,10 @@ export class CanvasRenderer {
   private readonly colours = new Map<string, string>();
   /** Device pixels per game pixel. */
   scale = 1;
+  /** Where the game lies on the backing store, in device pixels. */
+  view: ViewFit = { left: 0, top: 0, scale: 1 };
+  private gameWidth = 1;
+  private gameHeight = 1;
   /** Window size in CSS pixels and the pixel ratio used for the backing store. */
   cssWidth = 0;
   cssHeight = 0;
@@ -35,8 +42,8 @@ export class CanvasRenderer {
     this.ctx = ctx;
   }
 
-  /** Fit the canvas to a window of cssWidth x cssHeight CSS pixels; the game is 480 high. */
-  resize(cssWidth: number, cssHeight: number, devicePixelRatio: number, gameHeight: number): void {
+  /** Fit the canvas to a window of cssWidth x cssHeight CSS pixels, and the game into it. */
+  resize(cssWidth: number, cssHeight: number, devicePixelRatio: number, gameWidth: number, gameHeight: number): void {
     this.cssWidth = Math.max(1, cssWidth);
     this.cssHeight = Math.max(1, cssHeight);
     this.pixelRatio = Math.min(MAX_PIXEL_RATIO, Math.max(1, devicePixelRatio || 1));
@@ -46,7 +53,10 @@ export class CanvasRenderer {
     if (this.canvas.height !== h) this.canvas.height = h;
     this.canvas.style.width = `${this.cssWidth}px`;
     this.canvas.style.height = `${this.cssHeight}px`;
-    this.scale = h / gameHeight;
+    this.view = fitView(w, h, gameWidth, gameHeight);
+    this.scale = this.view.scale;
+    this.gameWidth = gameWidth;
+    this.gameHeight = gameHeight;
     this.patterns.clear(); // a resized canvas may drop its context state
   }
 
@@ -63,6 +73,7 @@ export class CanvasRenderer {
   draw(engine: Engine): void {
     const ctx = this.ctx;
     const s = this.scale;
+    const { left: viewX, top: viewY } = this.view;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.fillStyle = this.colour(engine.background());
@@ -76,7 +87,7 @@ export class CanvasRenderer {
       for (const item of layer.items) {
         if (item.opacity <= 0 || !(item.width > 0) || !(item.height > 0)) continue;
         if (!this.inView(item, viewLeft, viewTop, viewRight, viewBottom)) continue;
-        ctx.setTransform(s, 0, 0, s, -viewLeft * s, -viewTop * s);
+        ctx.setTransform(s, 0, 0, s, viewX - viewLeft * s, viewY - viewTop * s);
         if (item.angle !== 0) {
           ctx.translate(item.pivotX, item.pivotY);
           ctx.rotate((item.angle * Math.PI) / 180);
@@ -89,6 +100,24 @@ export class CanvasRenderer {
       }
     }
     ctx.globalAlpha = 1;
+    this.bands();
+  }
+
+  /** Plain bands over whatever the layers drew outside the game's view. */
+  private bands(): void {
+    const { left, top, scale } = this.view;
+    const w = this.canvas.width;
+    const h = this.canvas.height;
+    const right = left + this.gameWidth * scale;
+    const bottom = top + this.gameHeight * scale;
+    if (top < 0.5 && left < 0.5 && right > w - 0.5 && bottom > h - 0.5) return;
+    const ctx = this.ctx;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.fillStyle = BAND_COLOUR;
+    ctx.fillRect(0, 0, w, Math.floor(top));
+    ctx.fillRect(0, Math.ceil(bottom), w, h - Math.ceil(bottom));
+    ctx.fillRect(0, 0, Math.floor(left), h);
+    ctx.fillRect(Math.ceil(right), 0, w - Math.ceil(right), h);
   }
 
   private inView(item: DrawItem, l: number, t: number, r: number, b: number): boolean {

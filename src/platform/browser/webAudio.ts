@@ -2,7 +2,8 @@
 // time: starting a file on a channel replaces what the channel played. Browsers let
 // sound start only after a gesture: a looping music started before the first gesture
 // starts at that gesture, and a short sound started before it is dropped. Everything is
-// paused while any pause reason holds (page hidden, an advertisement over the game).
+// paused while any pause reason holds (page hidden, an advertisement over the game, the
+// phone held upright).
 import type { AudioService } from '../api';
 import type { PauseReason } from './clock';
 

@@ -2,7 +2,7 @@
 // on any screen width: the back arrow in the top-left corner, the thirty level buttons in
 // three rows of ten (1 to 10, 11 to 20, 21 to 30) with their numbers drawn in digit sprites,
 // the "New" marker hanging under a button, and a strip of grass along the bottom with a
-// ball at its left end and a finish flag at its right end. The rows fit a 4 : 3 screen.
+// ball at its left end and a finish flag at its right end.
 import type { AnimationDef, ObjectDef, Placement, SpriteDef } from '../../platform/api';
 import { LOCKED, UNLOCKED } from '../../state/globals';
 import { BACKDROP, DESIGN_CENTRE_X, HOLD_LEFT, HOLD_RIGHT, anchored } from '../widgets/objects';
@@ -17,9 +17,9 @@ function look(name: string, image: string, origin = { x: 0, y: 0 }): AnimationDe
 
 // ---------------------------------------------------------------- geometry
 
-export const BUTTON_SIZE = 56;
-/** Ten buttons span 614 px: a 640 px wide (4 : 3) game shows the whole row. */
-const BUTTON_PITCH_X = 62;
+/** A finger's size, with 16 px between two buttons: ten span 744 px of the 854 design. */
+export const BUTTON_SIZE = 60;
+const BUTTON_PITCH_X = 76;
 const FIRST_BUTTON_X = DESIGN_CENTRE_X - 4.5 * BUTTON_PITCH_X;
 /** Row pitch 104: the marker, 32 px tall under a button, clears the next row. */
 const ROW_Y = [128, 232, 336];

@@ -95,6 +95,14 @@ export function startBlock(start: { x: number; y: number }): Placement[] {
 /** The finish: a post 64 x 192 standing on the ground at `x`. */
 export const finish = (x: number, top = GROUND_TOP): Placement => ({ kind: 'Finish', x, y: top - 192, width: 64, height: 192, z: 12 });
 
+/**
+ * Restart and Pause in the top-right corner, their pictures hanging from their middles: each
+ * a finger's size, 28 px apart.
+ */
+export const HUD_BUTTON_SIZE = 60;
+export const HUD_RESTART = { x: 724, y: 36 } as const;
+export const HUD_PAUSE = { x: 812, y: 36 } as const;
+
 /** The HUD on "GUI": coins, hearts, Restart, Pause and the countdown digits. */
 export function hud(): Placement[] {
   const gui = 'GUI';
@@ -105,8 +113,8 @@ export function hud(): Placement[] {
     { kind: 'CoinsHud', x: 36, y: 34, width: 40, height: 40, layer: gui, z: 10 },
     { kind: 'CoinText', x: 62, y: 22, layer: gui, z: 10 },
     ...hearts,
-    { kind: 'Restart', x: 770, y: 34, width: 36, height: 36, layer: gui, z: 10 },
-    { kind: 'Pause', x: 820, y: 34, width: 36, height: 36, layer: gui, z: 10 },
+    { kind: 'Restart', ...HUD_RESTART, width: HUD_BUTTON_SIZE, height: HUD_BUTTON_SIZE, layer: gui, z: 10 },
+    { kind: 'Pause', ...HUD_PAUSE, width: HUD_BUTTON_SIZE, height: HUD_BUTTON_SIZE, layer: gui, z: 10 },
     { kind: 'Timer', x: 427, y: 190, layer: gui, z: 20 },
   ];
 }

@@ -44,9 +44,9 @@ export const aboutScene: SceneDef = {
     text('CreatedBy', 'Created by the Quenvale team', 28, INK, { bold: true }),
     text('AdcionalSamples', 'Additional sound samples from free sample libraries', 20, INK),
     anchored(button('Return', 'arrowLeftNormal.png', 'arrowLeftClicked.png'), HOLD_LEFT),
-    // Links as large as the texts allow a finger.
-    text('PrivacyPolicy', 'Privacy Policy', 26, LINK_COLOR, { bold: true }),
-    text('TermsOfUse', 'Terms of Use', 26, LINK_COLOR, { bold: true }),
+    // Links a finger can hit: a line of 48 px characters is 57.6 px high.
+    text('PrivacyPolicy', 'Privacy Policy', 48, LINK_COLOR, { bold: true }),
+    text('TermsOfUse', 'Terms of Use', 48, LINK_COLOR, { bold: true }),
   ],
   layout: [
     { kind: 'CreditsBacground', x: BACKDROP.x, y: 0, width: BACKDROP.width, height: 480 },
@@ -55,8 +55,8 @@ export const aboutScene: SceneDef = {
     // Credits and links on the sky, above the mushrooms.
     { kind: 'CreatedBy', x: 185, y: 86 },
     { kind: 'AdcionalSamples', x: 166, y: 138 },
-    { kind: 'PrivacyPolicy', x: 203, y: 188 },
-    { kind: 'TermsOfUse', x: 463, y: 188 },
+    { kind: 'PrivacyPolicy', x: 46, y: 184 },
+    { kind: 'TermsOfUse', x: 466, y: 184 },
   ],
   rules: aboutFrame,
 };

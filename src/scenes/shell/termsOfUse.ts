@@ -109,6 +109,8 @@ export const termsFrame = [hideHintHand, toggleAgreeBox, handleTermsLinks, handl
 const LINK_COLOR = '40;90;200';
 const WORDS_COLOR = '40;40;40';
 const WORDS_SIZE = 26;
+/** The links are finger targets: a line of 48 px characters is 57.6 px high. */
+const LINK_SIZE = 48;
 
 // The agreement beside its box, in three lines that begin at one X:
 //   [box]  I agree to the
@@ -116,10 +118,13 @@ const WORDS_SIZE = 26;
 //          and Terms of Use
 // Each link text ends its line, so a font wider than the one the layout was measured in
 // pushes it into empty space, never into the next word; "and" is the only word a link
-// follows on its line, and it is short enough to keep its gap in every font.
-const BOX = { x: 259, y: 210, size: 52 };
-const WORDS_X = BOX.x + BOX.size + 18;
-const LINE_Y = [184, 220, 256];
+// follows on its line, and it is short enough to keep its gap in every font. The box and
+// the two links, the finger targets, stand at least 16 px from one another and from Next;
+// "and" stands on the baseline of the link beside it.
+const BOX = { x: 180, y: 160, size: 64 };
+const WORDS_X = BOX.x + BOX.size + 20;
+const LINE_Y = [150, 186, 260];
+const AND_Y = 280;
 const AND_GAP = 58;
 
 export const termsOfUseScene: SceneDef = {
@@ -130,8 +135,8 @@ export const termsOfUseScene: SceneDef = {
   objects: [
     sprite('Background', 'colored_grass.png'),
     sprite('Quenvale', 'Quenvale Final .png'),
-    text('PrivacyPolicy', 'Privacy Policy', WORDS_SIZE, LINK_COLOR, { bold: true }),
-    text('TermsOfUse', 'Terms of Use', WORDS_SIZE, LINK_COLOR, { bold: true }),
+    text('PrivacyPolicy', 'Privacy Policy', LINK_SIZE, LINK_COLOR, { bold: true }),
+    text('TermsOfUse', 'Terms of Use', LINK_SIZE, LINK_COLOR, { bold: true }),
     text('IAgree', 'I agree to the', WORDS_SIZE, WORDS_COLOR),
     text('And', 'and', WORDS_SIZE, WORDS_COLOR),
     sprite('CheckBox', 'checkmark2.png', 'checkmark.png'),
@@ -146,7 +151,7 @@ export const termsOfUseScene: SceneDef = {
     { kind: 'CheckBox', x: BOX.x, y: BOX.y, width: BOX.size, height: BOX.size },
     { kind: 'IAgree', x: WORDS_X, y: LINE_Y[0] },
     { kind: 'PrivacyPolicy', x: WORDS_X, y: LINE_Y[1] },
-    { kind: 'And', x: WORDS_X, y: LINE_Y[2] },
+    { kind: 'And', x: WORDS_X, y: AND_Y },
     { kind: 'TermsOfUse', x: WORDS_X + AND_GAP, y: LINE_Y[2] },
     { kind: 'Next', x: 337, y: 340, width: 180, height: 63 },
     { kind: 'NextTxt', x: 397, y: 355 },

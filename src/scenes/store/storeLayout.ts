@@ -53,9 +53,10 @@ function text(name: string, words: string, characterSize: number, color: string,
 // ---------------------------------------------------------------- geometry
 
 export const PANEL = 112;
-const PANEL_GAP = 12;
+/** Panels are finger targets: 16 px between any two. */
+const PANEL_GAP = 16;
 const GRID_LEFT = DESIGN_CENTRE_X - (5 * PANEL + 4 * PANEL_GAP) / 2;
-const ROW_TOP = [84, 208];
+const ROW_TOP = [80, 208];
 const BALL = 56;
 const BALL_IN_PANEL = { x: (PANEL - BALL) / 2, y: 8 };
 /** A price tag under the ball: the coin, then "150", clear of the panel's lower rim. */

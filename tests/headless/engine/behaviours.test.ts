@@ -30,10 +30,10 @@ describe('anchor behaviour', () => {
     h.step(3);
     const [button] = h.instances('Button');
     expect([button.x, button.width]).toEqual([815, 30]);
-    h.engine.resize(4, 3); // 640 wide
+    h.engine.resize(13, 6); // 1040 wide
     h.step(1);
-    expect(button.x - 15 * (button.width / 30)).toBeCloseTo((800 / 854) * 640, 6);
-    expect(button.width).toBeCloseTo((30 / 854) * 640, 6);
+    expect(button.x - 15 * (button.width / 30)).toBeCloseTo((800 / 854) * 1040, 6);
+    expect(button.width).toBeCloseTo((30 / 854) * 1040, 6);
   });
 });
 

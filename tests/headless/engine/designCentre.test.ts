@@ -33,7 +33,7 @@ const windowLeft = (h: ReturnType<typeof game>, kind: string): number => {
 
 describe('a scene centred on its design', () => {
   it.each([
-    ['4:3', 640],
+    ['2:1', 960],
     ['19.5:9', 1040],
     ['design', 854],
   ])('on a %s game (%d wide) shows the design centred, corner buttons at the window corners', (_, width) => {
@@ -67,10 +67,10 @@ describe('a scene centred on its design', () => {
     );
     h.step(2);
     expect(windowLeft(h, 'Middle')).toBe(412);
-    h.engine.resize(640, 480);
+    h.engine.resize(1040, 480);
     h.step(1);
-    expect(windowLeft(h, 'Middle')).toBeCloseTo(412 - 107, 6);
-    expect(windowLeft(h, 'OtherCorner') + 30).toBeCloseTo(620, 6);
+    expect(windowLeft(h, 'Middle')).toBeCloseTo(412 + 93, 6);
+    expect(windowLeft(h, 'OtherCorner') + 30).toBeCloseTo(1020, 6);
     h.engine.top!.vars.set('look', 1);
     h.step(1);
     expect(h.engine.top!.layer('').camera.x).toBe(100);

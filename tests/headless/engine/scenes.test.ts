@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Scene } from '../../../src/platform/api';
 import { at, BLOCK, game, scene } from './fixture';
+import { fitView } from '../../../src/platform/engine';
 
 /** Scenes A, B, C whose single rule runs whatever the test queued for the next pass of that scene. */
 function stackGame() {
@@ -148,17 +149,39 @@ describe('frames', () => {
     expect(dts).toEqual([0.05, 0.01]);
   });
 
-  it('game size: height 480, width from the aspect ratio, again on resize', () => {
+  it('game size: height 480, width from the aspect ratio but never below the design width, again on resize', () => {
     const h = game([scene('A', { layers: [{ name: '' }, { name: 'GUI' }] })], { screen: { width: 2000, height: 1000 } });
     expect([h.engine.width, h.engine.height]).toEqual([960, 480]);
     const gui = h.engine.top!.layer('GUI');
     expect([gui.camera.x, gui.camera.y, gui.camera.width]).toEqual([480, 240, 960]);
-    h.engine.resize(800, 600);
-    expect(h.engine.width).toBe(640);
-    expect([gui.camera.x, gui.camera.width]).toEqual([320, 640]);
+    // Narrower than the design (4:3, and a phone held upright): the design's width.
+    for (const [w, ht] of [[800, 600], [412, 915]]) {
+      h.engine.resize(w, ht);
+      expect(h.engine.width).toBe(854);
+      expect([gui.camera.x, gui.camera.width]).toEqual([427, 854]);
+    }
+    h.engine.resize(1040, 480);
+    expect(h.engine.width).toBe(1040);
     gui.camera.x = 1000;
     h.engine.resize(2000, 1000);
     expect([gui.camera.x, gui.camera.y]).toEqual([1000, 240]);
+  });
+});
+
+describe('where the game shows on a screen', () => {
+  // Screen size, the game width the engine takes for it, and where the 480-high game lies.
+  it.each([
+    ['16:9 and a little wider', 854, 480, 854, { left: 0, top: 0, scale: 1 }],
+    ['2:1', 1920, 960, 960, { left: 0, top: 0, scale: 2 }],
+    ['4:3, banded above and below', 1024, 768, 854, { left: 0, top: (768 - (480 * 1024) / 854) / 2, scale: 1024 / 854 }],
+    ['held upright', 412, 915, 854, { left: 0, top: (915 - (480 * 412) / 854) / 2, scale: 412 / 854 }],
+  ])('%s: %d x %d', (_, w, h, gameWidth, fit) => {
+    const g = game([scene('A')], { screen: { width: w, height: h } });
+    expect(g.engine.width).toBe(gameWidth);
+    const got = fitView(w, h, g.engine.width, g.engine.height);
+    expect(got.left).toBeCloseTo(fit.left, 9);
+    expect(got.top).toBeCloseTo(fit.top, 9);
+    expect(got.scale).toBeCloseTo(fit.scale, 9);
   });
 });
 
