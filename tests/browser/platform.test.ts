@@ -151,9 +151,11 @@ test.describe('a tap on a sprite button changes the scene', () => {
     test(`${how} on a ${viewport.width} x ${viewport.height} window`, async ({ browser }) => {
       const { context, page, problems } = await open(browser, testScene('Buttons'), { viewport, hasTouch: how === 'finger' });
       await waitForScene(page, 'Buttons');
-      // The button stands at (427, 240) of the 480-high game.
-      const s = viewport.height / 480;
-      const [x, y] = [427 * s, 240 * s];
+      // The button stands at (427, 240) of the 480-high game, at least 854 wide: a narrower
+      // window shows it across its width, between bands above and below.
+      const gameWidth = Math.max(854, (480 * viewport.width) / viewport.height);
+      const s = Math.min(viewport.width / gameWidth, viewport.height / 480);
+      const [x, y] = [427 * s, (viewport.height - 480 * s) / 2 + 240 * s];
       // A press beside the button changes nothing.
       if (how === 'finger') await page.touchscreen.tap(x + 150 * s, y);
       else await page.mouse.click(x + 150 * s, y);
@@ -184,14 +186,16 @@ test.describe('the canvas backing store follows the pixel ratio, at most 2', () 
   }
 });
 
-test('the game width follows the window on every resize, and the scene goes on', async ({ browser }) => {
+test('the game width follows the window on every resize, never narrower than the design, and the scene goes on', async ({ browser }) => {
   const { context, page, problems } = await open(browser, testScene('Objects'));
   await waitForScene(page, 'Objects');
   for (const [w, h, game] of [
     [854, 480, 854],
     [960, 480, 960],
-    [640, 480, 640],
+    [640, 480, 854],
     [1000, 500, 960],
+    [412, 915, 854],
+    [1040, 480, 1040],
     [854, 480, 854],
   ]) {
     await page.setViewportSize({ width: w, height: h });

@@ -1,7 +1,8 @@
-// The menu screens on a 4 : 3 and on a 19.5 : 9 screen, in the built game: each shows its
-// 854-wide design centred, with the corner buttons in the window's corners. Taps land where
-// a player sees the buttons: the Menu's play button in the middle of the window, the back
-// arrow of "Level Select" in the top-left corner, the exit door in the top-right corner.
+// The menu screens on a 4 : 3 and on a 19.5 : 9 screen, in the built game: the wide screen
+// shows the 854-wide design centred, with the corner buttons in the window's corners; the
+// 4 : 3 screen shows the design across its width, between bands. Taps land where a player
+// sees the buttons: the Menu's play button in the middle, the back arrow of "Level Select"
+// in the top-left corner, the exit door in the top-right corner.
 import { expect, test } from '@playwright/test';
 import { buttonPosition } from '../../src/scenes/level_select/layout';
 import { canvas, click, inScene, MENU_PLAY, seedSave } from './helpers';
@@ -14,11 +15,12 @@ for (const width of [640, 1040]) {
       await page.goto('./');
       await seedSave(page, { TermsAgree: 1, Level1: 'Unlocked', Level10: 'Unlocked' });
       await inScene(page, 'Menu');
-      await expect(canvas(page)).toHaveAttribute('data-game-width', String(width));
-      const shift = width / 2 - 427;
+      const game = Math.max(854, width);
+      await expect(canvas(page)).toHaveAttribute('data-game-width', String(game));
+      const shift = game / 2 - 427;
 
       // The play button stands in the middle of the window.
-      await click(page, { x: width / 2, y: MENU_PLAY.y });
+      await click(page, { x: game / 2, y: MENU_PLAY.y });
       await inScene(page, 'Level Select');
 
       // The back arrow sits in the top-left corner; its press asks for an advertisement.
@@ -27,10 +29,10 @@ for (const width of [640, 1040]) {
       await page.getByRole('button', { name: 'Close' }).click({ timeout: 10_000 });
 
       // Level 10, the last button of the first row, is on screen and starts its level.
-      await click(page, { x: width / 2, y: MENU_PLAY.y });
+      await click(page, { x: game / 2, y: MENU_PLAY.y });
       await inScene(page, 'Level Select');
       const ten = buttonPosition(10);
-      expect(ten.x + shift).toBeLessThan(width - 28);
+      expect(ten.x + shift).toBeLessThan(game - 28);
       await click(page, { x: ten.x + shift, y: ten.y });
       await inScene(page, 'Level 10');
     });
@@ -39,7 +41,7 @@ for (const width of [640, 1040]) {
       await page.goto('./');
       await seedSave(page, { TermsAgree: 1 });
       await inScene(page, 'Menu');
-      await click(page, { x: width - 52, y: 52 });
+      await click(page, { x: Math.max(854, width) - 52, y: 52 });
       await expect(canvas(page)).toHaveAttribute('data-stopped', 'true', { timeout: 15_000 });
     });
   });
