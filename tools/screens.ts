@@ -1,11 +1,12 @@
 // npx tsx tools/screens.ts [--url http://127.0.0.1:PORT/] [--dist DIR] [--only NAME,NAME]
 // Walks the built game in Debian's Chromium through every screen, as a player would, and
-// saves a screenshot of each into docs/screenshots/screens/ at three game sizes: 854 x 480,
-// 1040 x 480 (a 19.5 : 9 phone) and 640 x 480 (4 : 3). Progress is seeded in localStorage
+// saves a screenshot of each into docs/screenshots/screens/ at three window sizes: 854 x 480,
+// 1040 x 480 (a 19.5 : 9 phone) and 640 x 480 (4 : 3, the 854 x 480 game between bands),
+// and the notice of a phone held upright at 412 x 915. Progress is seeded in localStorage
 // to reach a screen quickly; buttons are tapped with a finger where the layouts place them.
 // Without --url it serves the build in --dist (default dist-test/, made by
 // `npx vite build --mode browser-test`, whose page also starts the test scenes) on a
-// free port itself. Files are named SCREEN-WIDTH.png.
+// free port itself. Files are named SCREEN-WIDTH.png (upright-412x915.png for the notice).
 import type { ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -30,6 +31,8 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const OUT = join(root, 'docs', 'screenshots', 'screens');
 const WIDTHS = [854, 1040, 640] as const;
 const HEIGHT = 480;
+const DESIGN_WIDTH = 854;
+const UPRIGHT = { width: 412, height: 915 } as const;
 
 const args = process.argv.slice(2);
 const option = (name: string): string | undefined => {
@@ -57,13 +60,18 @@ async function inScene(page: Page, name: string, settle = 350): Promise<void> {
   await page.waitForTimeout(settle);
 }
 
-/** Taps a scene's base-layer point (with the scene's default camera) where the canvas shows it. */
+/**
+ * Taps a scene's base-layer point (with the scene's default camera) where the canvas shows
+ * it: the game is 480 high and at least 854 wide, across the canvas's width between bands
+ * where the canvas is narrower than that.
+ */
 async function tap(page: Page, scene: SceneDef, p: { x: number; y: number }): Promise<void> {
   const box = (await canvas(page).boundingBox())!;
-  const scale = box.height / HEIGHT; // page pixels per game pixel; the game is 480 high
-  const gameWidth = box.width / scale;
+  const gameWidth = Math.max(DESIGN_WIDTH, (box.width * HEIGHT) / box.height);
+  const scale = Math.min(box.width / gameWidth, box.height / HEIGHT); // page pixels per game pixel
+  const band = (box.height - HEIGHT * scale) / 2;
   const windowX = p.x - defaultCameraX(scene, gameWidth) + gameWidth / 2;
-  await page.touchscreen.tap(box.x + windowX * scale, box.y + p.y * scale);
+  await page.touchscreen.tap(box.x + windowX * scale, box.y + band + p.y * scale);
   await page.waitForTimeout(250);
 }
 
@@ -121,6 +129,8 @@ const shows =
 
 interface Shot {
   name: string;
+  /** Window sizes other than the three widths at 480 high. */
+  sizes?: readonly { width: number; height: number }[];
   /** Page to open (relative to the base URL). */
   path?: string;
   seed?: Seed;
@@ -175,11 +185,16 @@ const SHOTS: Shot[] = [
   { name: 'level-10', seed: PROGRESS, go: (page) => openLevel(page, 10) },
   { name: 'pause', path: '?testScene=Pause', seed: AGREED, go: shows('Pause') },
   { name: 'level-complete', path: '?testScene=Quick%20Finish', seed: AGREED, go: shows('Level Complete', 500) },
+  {
+    name: 'upright',
+    sizes: [UPRIGHT],
+    go: (page) => page.getByRole('alert').waitFor({ state: 'visible', timeout: 15_000 }),
+  },
 ];
 
-async function shoot(browser: Browser, base: string, shot: Shot, width: number): Promise<string> {
+async function shoot(browser: Browser, base: string, shot: Shot, size: { width: number; height: number }): Promise<string> {
   const context = await browser.newContext({
-    viewport: { width, height: HEIGHT },
+    viewport: size,
     hasTouch: true,
     deviceScaleFactor: 1,
     serviceWorkers: 'block',
@@ -198,9 +213,9 @@ async function shoot(browser: Browser, base: string, shot: Shot, width: number):
     );
     await page.goto(new URL(shot.path ?? './', base).href);
     await shot.go(page);
-    const file = join(OUT, `${shot.name}-${width}.png`);
+    const file = join(OUT, `${shot.name}-${size.height === HEIGHT ? size.width : `${size.width}x${size.height}`}.png`);
     await page.screenshot({ path: file });
-    if (errors.length) console.warn(`${shot.name} at ${width}: ${errors.join('; ')}`);
+    if (errors.length) console.warn(`${shot.name} at ${size.width} x ${size.height}: ${errors.join('; ')}`);
     return file;
   } finally {
     await context.close();
@@ -224,12 +239,12 @@ async function main(): Promise<void> {
     try {
       for (const shot of SHOTS) {
         if (only && !only.includes(shot.name)) continue;
-        for (const width of WIDTHS) {
+        for (const size of shot.sizes ?? WIDTHS.map((width) => ({ width, height: HEIGHT }))) {
           try {
-            const file = await shoot(browser, base, shot, width);
+            const file = await shoot(browser, base, shot, size);
             console.log(file.slice(root.length + 1));
           } catch (e) {
-            console.error(`${shot.name} at ${width}: ${(e as Error).message.split('\n')[0]}`);
+            console.error(`${shot.name} at ${size.width} x ${size.height}: ${(e as Error).message.split('\n')[0]}`);
             process.exitCode = 1;
           }
         }

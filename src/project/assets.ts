@@ -301,6 +301,7 @@ const FURTHER_IMAGES: ImageAsset[] = [
   img("tap.png", 64, 64),
   img("tap2-1.png", 64, 64),
   img("uncolored_desert.png", 1024, 480),
+  img("pit.png", 64, 64),
 ];
 
 export const ASSETS: readonly Asset[] = [

@@ -1060,23 +1060,39 @@ function clouds(ctx: Ctx, w: number, seed: number, y0: number, y1: number, n: nu
     });
   }
 }
-/** A row of hills along a periodic curve (period = picture width), filled to the bottom. */
+/**
+ * A row of hills along a periodic curve (period = picture width), filled to the bottom. Only
+ * the curve is inked, never the picture's sides: tiled side by side, the hills run on
+ * without a seam.
+ */
 function hills(ctx: Ctx, w: number, h: number, base: number, amp: number, waves: number, phase: number, fill: string, edge: string | null): void {
+  const curve = (): void => {
+    for (let x = 0; x <= w; x = Math.min(w, x + 4)) {
+      const t = (x / w) * Math.PI * 2;
+      ctx.lineTo(x, base - amp * (0.6 * Math.sin(t * waves + phase) + 0.4 * Math.sin(t * waves * 2 + phase * 1.7)));
+      if (x === w) break;
+    }
+  };
   ctx.beginPath();
   ctx.moveTo(0, h);
-  for (let x = 0; x <= w; x += 4) {
-    const t = (x / w) * Math.PI * 2;
-    const y = base - amp * (0.6 * Math.sin(t * waves + phase) + 0.4 * Math.sin(t * waves * 2 + phase * 1.7));
-    ctx.lineTo(x, y);
-  }
+  curve();
   ctx.lineTo(w, h);
   ctx.closePath();
   ctx.fillStyle = fill;
   ctx.fill();
   if (edge) {
-    ctx.strokeStyle = edge;
-    ctx.lineWidth = 3;
-    ctx.stroke();
+    // Drawn a little past both sides, so the ink is as thick at a seam as anywhere.
+    ctx.save();
+    ctx.translate(-w, 0);
+    for (let k = 0; k < 3; k++) {
+      ctx.beginPath();
+      curve();
+      ctx.strokeStyle = edge;
+      ctx.lineWidth = 3;
+      ctx.stroke();
+      ctx.translate(w, 0);
+    }
+    ctx.restore();
   }
 }
 function pine(ctx: Ctx, x: number, baseY: number, height: number, fill: string, trunk: string, ink: boolean): void {
@@ -1482,6 +1498,44 @@ function smallDot(ctx: Ctx, w: number, h: number): void {
   fillInk(ctx, INK, 0);
 }
 
+/** The stroke the player draws: a deep green body inked above and below, to stand out on grass, hills and sky alike. */
+function drawnLine(ctx: Ctx, w: number, h: number): void {
+  ctx.fillStyle = INK;
+  ctx.fillRect(0, 0, w, h);
+  ctx.fillStyle = '#38b24e';
+  ctx.fillRect(0, 1, w, 1);
+  ctx.fillStyle = '#1d7a34';
+  ctx.fillRect(0, 2, w, h - 3);
+}
+
+/** A sign's arrow pointing up (a placement's angle turns it): dark, with a white rim, on no panel. */
+function signArrow(ctx: Ctx, w: number, h: number): void {
+  const u = Math.min(w, h) / 2;
+  ctx.save();
+  ctx.translate(w / 2, h / 2);
+  poly(ctx, [-u * 0.32, u * 0.85, -u * 0.32, -u * 0.05, -u * 0.78, -u * 0.05, 0, -u * 0.85, u * 0.78, -u * 0.05, u * 0.32, -u * 0.05, u * 0.32, u * 0.85]);
+  ctx.lineJoin = 'round';
+  fillInk(ctx, '#212f3d', u * 0.16, '#ffffff');
+  ctx.restore();
+}
+
+/** Looking down a hole: dark earth walls falling away into the dark. */
+function pit(ctx: Ctx, w: number, h: number): void {
+  const g = ctx.createLinearGradient(0, 0, 0, h);
+  g.addColorStop(0, '#5a3d28');
+  g.addColorStop(0.35, '#2e1f16');
+  g.addColorStop(1, '#0b0807');
+  ctx.fillStyle = g;
+  ctx.fillRect(0, 0, w, h);
+  const side = ctx.createLinearGradient(0, 0, w, 0);
+  side.addColorStop(0, 'rgba(0,0,0,0.45)');
+  side.addColorStop(0.2, 'rgba(0,0,0,0)');
+  side.addColorStop(0.8, 'rgba(0,0,0,0)');
+  side.addColorStop(1, 'rgba(0,0,0,0.45)');
+  ctx.fillStyle = side;
+  ctx.fillRect(0, 0, w, h);
+}
+
 function lineSegment(ctx: Ctx, w: number, h: number, colour: string): void {
   // Stretched along its length by the game: no ends, a darker edge above and below.
   ctx.fillStyle = shade(colour, -0.4);
@@ -1585,7 +1639,8 @@ const TABLE: Record<string, Painter> = {
   'arrowRightClicked.png': B('arrowR', PAL.green, true),
   'arrowLeftNormal.png': B('arrowL', PAL.orange),
   'arrowLeftClicked.png': B('arrowL', PAL.orange, true),
-  'arrowUp.png': B('arrowUp', PAL.blue),
+  'arrowUp.png': signArrow,
+  'pit.png': pit,
   'next.png': B('chevron', PAL.green),
   'nextclicked.png': B('chevron', PAL.green, true),
   'next-1.png': B('chevron', PAL.blue),
@@ -1667,7 +1722,7 @@ const TABLE: Record<string, Painter> = {
 
   // Segments and pencils.
   'Line.png': (c, w, h) => lineSegment(c, w, h, PAL.darkGray),
-  'LineGreen.png': (c, w, h) => lineSegment(c, w, h, PAL.green),
+  'LineGreen.png': drawnLine,
   'LineGreen-1.png': (c, w, h) => lineSegment(c, w, h, PAL.darkGreen),
   'LineLightGreen.png': (c, w, h) => lineSegment(c, w, h, PAL.lightGreen),
   'LineYelow.png': (c, w, h) => lineSegment(c, w, h, PAL.yellow),

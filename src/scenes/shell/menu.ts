@@ -105,8 +105,8 @@ export const menuScene: SceneDef = {
   ],
   variables: [[TERMS_AGREE_BUFFER, 0]],
   layout: [
-    // A strip of grass along the bottom, across the widest screens.
-    { kind: 'Grass', x: BACKDROP.x, y: 416, width: BACKDROP.width, height: 64 },
+    // A strip of grass along the bottom, across the widest screens: one tile high, so one grass top.
+    { kind: 'Grass', x: BACKDROP.x, y: 448, width: BACKDROP.width, height: 32 },
     { kind: 'Quenvale', x: 207, y: 20, width: 440, height: 147 },
     // No rule acts on these two: kept out of sight so that nothing looks like a button that does nothing.
     { kind: 'Audio', x: 20, y: 20, width: 52, height: 52, hidden: true },

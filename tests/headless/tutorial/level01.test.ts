@@ -30,6 +30,7 @@ const TUTORIAL_KINDS_IN_ORDER = [
   'YouwilldieTxt',
   'DontFallTxt',
   'YouAreTheChampionsTxt',
+  'HoleShade',
 ];
 
 describe('the scene "Level 1"', () => {
@@ -37,14 +38,14 @@ describe('the scene "Level 1"', () => {
     expect(levelScenes).toContain(level01Scene);
     expect(level01Row).toMatchObject({ sceneName: 'Level 1', nextLevelKey: 'Level2', variant: 'Tutorial' });
     expect([...level01Row.inertObjects].sort()).toEqual(
-      ['Store', 'NewObject', 'TouchAndDragTxt', 'LineDotsTxt', 'DontFallTxt', 'YouwilldieTxt', 'EnemiesTxt', 'Enemiesseta', 'YouAreTheChampionsTxt'].sort(),
+      ['Store', 'NewObject', 'TouchAndDragTxt', 'LineDotsTxt', 'DontFallTxt', 'YouwilldieTxt', 'EnemiesTxt', 'Enemiesseta', 'YouAreTheChampionsTxt', 'HoleShade'].sort(),
     );
   });
 
-  it('declares the level object set without LinePressureTxt, then the sixteen tutorial kinds', () => {
+  it('declares the level object set without LinePressureTxt, then the seventeen tutorial kinds', () => {
     const kinds = level01Scene.objects.map((o) => o.name);
     expect(kinds).toEqual([...LEVEL_OBJECT_KINDS.filter((k) => k !== 'LinePressureTxt'), ...TUTORIAL_KINDS_IN_ORDER]);
-    expect(kinds).toHaveLength(53);
+    expect(kinds).toHaveLength(54);
   });
 
   it('runs the three tutorial steps, then the level rules unchanged', () => {

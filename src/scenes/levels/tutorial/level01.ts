@@ -4,7 +4,7 @@
 // hole, high enough to leave a ball on a flat bridge alone; then the finish.
 import type { Placement } from '../../../platform/api';
 import { buildLevelScene, type LevelTableRow } from '../../level/levelTable';
-import { backdrops, coin as kitCoin, flag, ground, GROUND_TOP, GROUND_Z, hud, spike, startBlock } from '../layoutKit';
+import { backdrops, coin as kitCoin, flag, ground, GROUND_TOP, GROUND_Z, hud, spike, startBlock, VIEW_BOTTOM } from '../layoutKit';
 import { TUTORIAL_RULES } from './tutorialRules';
 import { TUTORIAL_INERT_OBJECTS, TUTORIAL_OBJECTS } from './tutorialObjects';
 
@@ -39,6 +39,19 @@ export const LEVEL1_GROUND: readonly [number, number][] = [
 
 /** The first hole, which the hand sweeps across. */
 export const HOLE1 = { x0: 700, x1: 820 };
+/** The holes between the stretches of ground, but the spike pit, have no floor: dark inside, down to the bottom of the view. */
+function holeShades(): Placement[] {
+  const holes = LEVEL1_GROUND.slice(1).map(([x1], i) => ({ x0: LEVEL1_GROUND[i][1], x1 }));
+  return holes.filter((h) => h.x0 !== SPIKE_PIT.x0).map(({ x0, x1 }) => ({
+    kind: 'HoleShade',
+    x: x0,
+    y: GROUND_TOP,
+    width: x1 - x0,
+    height: VIEW_BOTTOM - GROUND_TOP,
+    z: GROUND_Z - 1,
+  }));
+}
+
 /** The pit of spikes right after the warning zone. */
 export const SPIKE_PIT = { x0: 1500, x1: 1680, floor: 476 };
 
@@ -69,6 +82,7 @@ function handDemonstration(): Placement[] {
 export const LEVEL1_LAYOUT: readonly Placement[] = [
   ...backdrops(2400, 3200),
   ...LEVEL1_GROUND.flatMap(([x0, x1]) => ground(x0, x1)),
+  ...holeShades(),
   // The floor of the spike pit, low enough that a ball on a flat bridge passes over the spikes.
   { kind: 'GrassMid', x: SPIKE_PIT.x0, y: SPIKE_PIT.floor, width: SPIKE_PIT.x1 - SPIKE_PIT.x0, height: 32, z: GROUND_Z },
 

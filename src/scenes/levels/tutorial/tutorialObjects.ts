@@ -1,6 +1,7 @@
-// The sixteen object kinds that only "Level 1" has: the hand demonstration of the drag
-// gesture, the warning zone with its text and arrow, the tutorial's signs and two pictures
-// that only decorate. They come after the level object set in the scene's object list.
+// The seventeen object kinds that only "Level 1" has: the hand demonstration of the drag
+// gesture, the warning zone with its text and arrow, the tutorial's signs, two pictures
+// that only decorate and the dark of its holes. They come after the level object set in
+// the scene's object list.
 import type { AnimationDef, ObjectDef, Point, SpriteDef, TextDef } from '../../../platform/api';
 
 const p = (x: number, y: number): Point => ({ x, y });
@@ -40,7 +41,7 @@ export const SIGN_TEXTS = {
   DonotuseTxt: 'Slow down! Draw a bridge over the spikes',
 } as const;
 
-// ---------------------------------------------------------------- the sixteen kinds
+// ---------------------------------------------------------------- the seventeen kinds
 
 /** Declared in this order, after the level object set. */
 export const TUTORIAL_OBJECTS: readonly ObjectDef[] = [
@@ -65,6 +66,8 @@ export const TUTORIAL_OBJECTS: readonly ObjectDef[] = [
   sign('YouwilldieTxt', SIGN_TEXTS.YouwilldieTxt),
   sign('DontFallTxt', SIGN_TEXTS.DontFallTxt),
   sign('YouAreTheChampionsTxt', SIGN_TEXTS.YouAreTheChampionsTxt, 34, '230;150;20'),
+  // The dark inside a hole, so that it reads as a drop rather than a dip in the hills behind.
+  sprite('HoleShade', picture('pit.png')),
 ];
 
 export const TUTORIAL_KINDS: readonly string[] = TUTORIAL_OBJECTS.map((o) => o.name);
@@ -81,4 +84,4 @@ export const TUTORIAL_SIGNS: readonly string[] = [
 ];
 
 /** The tutorial kinds that no rule names: the level table row's inert objects. */
-export const TUTORIAL_INERT_OBJECTS: readonly string[] = ['Store', 'NewObject', ...TUTORIAL_SIGNS];
+export const TUTORIAL_INERT_OBJECTS: readonly string[] = ['Store', 'NewObject', ...TUTORIAL_SIGNS, 'HoleShade'];
