@@ -129,3 +129,31 @@ export function backdrops(treesWidth: number, hillsWidth: number): Placement[] {
     { kind: 'Background1', x: -600, y: 0, width: hillsWidth, height: 480, layer: 'Background1', z: 0 },
   ];
 }
+
+/** A slope of ground over `run` x `depth` px from `x0`, climbing or falling to the right, with earth under it. */
+function slope(x0: number, top: number, run: number, depth: number, climbs: boolean): Placement[] {
+  const foot = top + depth;
+  // The hill piece falls to the right; turned a quarter back, with its size swapped, it climbs.
+  const hill: Placement = climbs
+    ? { kind: 'GrassHill', x: x0 + run / 2, y: top + depth / 2, width: depth, height: run, angle: -90, z: GROUND_Z }
+    : { kind: 'GrassHill', x: x0 + run / 2, y: top + depth / 2, width: run, height: depth, z: GROUND_Z };
+  return [hill, { kind: 'GrassCenter', x: x0, y: foot, width: run, height: Math.max(VIEW_BOTTOM - foot, 32), z: GROUND_Z }];
+}
+
+/** Run of a ground slope per px of depth: about 27 degrees, which the ball climbs on its own. */
+export const SLOPE_RUN_PER_DEPTH = 2;
+
+/**
+ * Ground from `x0` to `x1` like `ground`, whose first stretch climbs from `rise` px below
+ * `top` (a line that meets its edge low rolls up the slope instead of against a face) and
+ * whose last stretch falls by `fall` px; 0 leaves that end square.
+ */
+export function groundSloped(x0: number, x1: number, top: number, rise = 0, fall = 0): Placement[] {
+  const riseRun = rise * SLOPE_RUN_PER_DEPTH;
+  const fallRun = fall * SLOPE_RUN_PER_DEPTH;
+  return [
+    ...(rise > 0 ? slope(x0, top, riseRun, rise, true) : []),
+    ...ground(x0 + riseRun, x1 - fallRun, top),
+    ...(fall > 0 ? slope(x1 - fallRun, top, fallRun, fall, false) : []),
+  ];
+}
