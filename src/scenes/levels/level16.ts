@@ -1,9 +1,10 @@
-// "Level 16": the hive, a course of about 5,950 px with six bees. A gap under a bee; two
-// spikes; a climb past a high bee to a terrace with a saw and a barnacle; a wide drop under
-// two bees out of step; a spike and a saw in a row; a wide gap over a bee that patrols low,
-// so the bridge must arch over it; a barnacle; a climb that must wait under a last bee; and
-// a saw and a spike before the finish. Coins low under the bees and over the hazards; one
-// just above the climbing line, close to the high bee. Three flags.
+// "Level 16": the hive, a course of about 6,350 px with six bees. A gap under a bee onto a
+// slope; two spikes; a climb past a high bee to a terrace with a saw and a barnacle; a wide
+// drop under two bees out of step onto a long slope; a spike and a saw in a row; a wide gap
+// over a bee that patrols low, so the bridge must arch over it; a barnacle; a climb that
+// must wait under a last bee; and a saw and a spike before the finish. Every gap that a low
+// line may meet ends in a slope the ball climbs, never in a face. Coins low under the bees
+// and over the hazards; one just above the climbing line, close to the high bee. Three flags.
 import type { Placement } from '../../platform/api';
 import { buildLevelScene, type LevelTableRow } from '../level/levelTable';
 import { barnacle, backdrops, beePatrol, coin, finish, flag, GROUND_TOP, groundSloped, hud, saw, spike, startBlock } from './layoutKit';
