@@ -130,14 +130,43 @@ export function backdrops(treesWidth: number, hillsWidth: number): Placement[] {
   ];
 }
 
-/** A slope of ground over `run` x `depth` px from `x0`, climbing or falling to the right, with earth under it. */
+/**
+ * A slope of ground over `run` x `depth` px from `x0`, climbing or falling to the right,
+ * with earth under it. The hill piece's body is its triangle set off by half its size
+ * along the slope (down to the right as it falls, up to the right turned a quarter back
+ * to climb), so one hidden piece, set off by that half, is the slope the ball rolls on,
+ * and the slope is shown by pieces ever smaller toward the slope's end at the
+ * slope's end, each one's body within the slope, with earth under each.
+ */
 function slope(x0: number, top: number, run: number, depth: number, climbs: boolean): Placement[] {
   const foot = top + depth;
-  // The hill piece falls to the right; turned a quarter back, with its size swapped, it climbs.
-  const hill: Placement = climbs
-    ? { kind: 'GrassHill', x: x0 + run / 2, y: top + depth / 2, width: depth, height: run, angle: -90, z: GROUND_Z }
-    : { kind: 'GrassHill', x: x0 + run / 2, y: top + depth / 2, width: run, height: depth, z: GROUND_Z };
-  return [hill, { kind: 'GrassCenter', x: x0, y: foot, width: run, height: Math.max(VIEW_BOTTOM - foot, 32), z: GROUND_Z }];
+  const x1 = x0 + run;
+  /** The slope's height at `x`. */
+  const at = (x: number): number => (climbs ? foot - ((x - x0) * depth) / run : top + ((x - x0) * depth) / run);
+  const hill = (left: number, w: number, hidden: boolean): Placement => {
+    const h = (w * depth) / run;
+    const cx = left + w / 2;
+    const cy = (at(left) + at(left + w)) / 2;
+    return climbs
+      ? { kind: 'GrassHill', x: cx, y: cy, width: h, height: w, angle: -90, z: GROUND_Z, hidden }
+      : { kind: 'GrassHill', x: cx, y: cy, width: w, height: h, z: GROUND_Z, hidden };
+  };
+  const out: Placement[] = [
+    // The body: a piece whose set-off triangle is the slope itself.
+    hill(x0 - run / 2, run, true),
+    { kind: 'GrassCenter', x: x0, y: foot, width: run, height: Math.max(VIEW_BOTTOM - foot, 32), z: GROUND_Z },
+  ];
+  // The pictures, from the slope's start: each piece two thirds of what is left, so that its
+  // body, half a piece further on, ends at the slope's end.
+  let left = x0;
+  while (x1 - left >= 3) {
+    const w = Math.floor((x1 - left) / 1.5); // whole pixels: no seams between the pieces
+    out.push(hill(left, w, false));
+    const earthTop = climbs ? at(left) : at(left + w);
+    if (foot - earthTop > 0.5) out.push({ kind: 'GrassCenter', x: left, y: earthTop, width: w, height: foot - earthTop, z: GROUND_Z });
+    left += w;
+  }
+  return out;
 }
 
 /** Run of a ground slope per px of depth: about 27 degrees, which the ball climbs on its own. */

@@ -1,36 +1,40 @@
-// "Level 17": the crags, a course of about 6,050 px of ledges at different heights and wide
+// "Level 17": the crags, a course of about 6,200 px of ledges at different heights and wide
 // gaps, the hardest of its run. A wide gap; a spike; a climb to a ledge with a barnacle; a
 // wide drop past a bee to a saw and a spike in a row; a wide gap under two bees out of step;
 // a barnacle, then a saw at the foot of a high bridge that passes under a bee; a spike on
-// the high ledge; a drop past a last bee; and a saw and a spike before the finish. Coins
-// over the hazards and under the bees, one low in the first gap and one close to the bee
-// over the high bridge. Three flags.
+// the high ledge; a drop past a last bee; and a saw and a spike before the finish. Each
+// ground after a gap starts with a slope, so a line that meets it low rolls up. Coins over
+// the hazards and under the bees, one low in the first gap and one close to the bee over the
+// high bridge. Three flags.
 import type { Placement } from '../../platform/api';
 import { buildLevelScene, type LevelTableRow } from '../level/levelTable';
-import { barnacle, backdrops, beePatrol, coin, finish, flag, ground, GROUND_TOP, hud, saw, spike, startBlock } from './layoutKit';
+import { barnacle, backdrops, beePatrol, coin, finish, flag, GROUND_TOP, groundSloped, hud, saw, spike, startBlock } from './layoutKit';
 
 export const LEVEL17_START = { x: 200, y: GROUND_TOP - 32 };
-export const LEVEL17_FINISH_X = 6050;
+export const LEVEL17_FINISH_X = 6200;
 
 /** The two high ledges and the low ground between them. */
 const LEDGE = GROUND_TOP - 80;
 const HIGH_LEDGE = GROUND_TOP - 70;
 const LOW = GROUND_TOP + 20;
 
-/** The stretches of ground (from X, to X, top); the spaces between them are the gaps to bridge. */
-export const LEVEL17_GROUND: readonly [number, number, number][] = [
-  [-400, 850, GROUND_TOP],
-  [1200, 1650, GROUND_TOP],
-  [1900, 2350, LEDGE],
-  [2700, 3300, LOW],
-  [3700, 4350, LOW],
-  [4650, 5050, HIGH_LEDGE],
-  [5350, 6600, GROUND_TOP],
+/**
+ * The stretches of ground (from X, to X, top, and how deep the slope is that climbs to
+ * the top at its start); the spaces between them are the gaps to bridge.
+ */
+export const LEVEL17_GROUND: readonly [number, number, number, number][] = [
+  [-400, 850, GROUND_TOP, 0],
+  [1200, 1650, GROUND_TOP, 40],
+  [1900, 2450, LEDGE, 40],
+  [2700, 3350, LOW, 48],
+  [3750, 4400, LOW, 56],
+  [4700, 5150, HIGH_LEDGE, 40],
+  [5400, 6750, GROUND_TOP, 48],
 ];
 
 export const LEVEL17_LAYOUT: readonly Placement[] = [
-  ...backdrops(3600, 5200),
-  ...LEVEL17_GROUND.flatMap(([x0, x1, top]) => ground(x0, x1, top)),
+  ...backdrops(3700, 5400),
+  ...LEVEL17_GROUND.flatMap(([x0, x1, top, rise]) => groundSloped(x0, x1, top, rise)),
 
   ...startBlock(LEVEL17_START),
 
@@ -38,46 +42,46 @@ export const LEVEL17_LAYOUT: readonly Placement[] = [
   coin(520, 360),
   coin(680, 360),
   coin(1025, 455),
-  flag(1250),
-  spike(1420),
-  coin(1420, 250),
+  flag(1300),
+  spike(1500),
+  coin(1500, 260),
 
   // The climb to the ledge and its barnacle.
   coin(1775, 335),
-  barnacle(2150, LEDGE),
-  coin(2150, 150),
+  barnacle(2230, LEDGE),
+  coin(2230, 150),
 
   // The wide drop past a bee, to a saw and a spike in a row.
-  ...beePatrol(2530, 90, 170, 260),
-  coin(2530, 395),
-  flag(2740, LOW),
-  saw(2940, LOW),
-  spike(3140, LOW),
-  coin(3040, 250),
+  ...beePatrol(2580, 90, 170, 260),
+  coin(2580, 395),
+  flag(2820, LOW),
+  saw(2990, LOW),
+  spike(3180, LOW),
+  coin(3085, 250),
 
   // The wide gap under two bees out of step.
-  ...beePatrol(3420, 120, 210, 310),
-  ...beePatrol(3540, 120, 150, 310),
-  coin(3420, 440),
-  coin(3540, 440),
+  ...beePatrol(3470, 120, 210, 310),
+  ...beePatrol(3590, 120, 150, 310),
+  coin(3470, 440),
+  coin(3590, 440),
 
   // A barnacle, then a saw at the foot of the high bridge, which runs under a bee.
-  barnacle(3900, LOW),
-  coin(3900, 180),
-  saw(4200, LOW),
-  coin(4200, 280),
-  ...beePatrol(4500, 40, 110, 190),
-  coin(4500, 245),
-  flag(4690, HIGH_LEDGE),
-  spike(4860, HIGH_LEDGE),
-  coin(4860, 180),
+  barnacle(4100, LOW),
+  coin(4100, 180),
+  saw(4330, LOW),
+  coin(4330, 280),
+  ...beePatrol(4560, 40, 110, 190),
+  coin(4560, 245),
+  flag(4800, HIGH_LEDGE),
+  spike(4990, HIGH_LEDGE),
+  coin(4990, 180),
 
   // The drop past the last bee, then a saw and a spike before the finish.
-  ...beePatrol(5200, 100, 180, 270),
-  coin(5200, 430),
-  saw(5590, GROUND_TOP),
-  spike(5780, GROUND_TOP),
-  coin(5685, 250),
+  ...beePatrol(5250, 100, 180, 260),
+  coin(5250, 430),
+  saw(5680, GROUND_TOP),
+  spike(5860, GROUND_TOP),
+  coin(5770, 250),
   finish(LEVEL17_FINISH_X),
 
   ...hud(),
