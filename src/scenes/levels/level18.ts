@@ -1,32 +1,36 @@
-// "Level 18": the ridge, a course of about 5,000 px. Two gaps climb in steps to a high
+// "Level 18": the ridge, a course of about 5,100 px. Two gaps climb in steps to a high
 // ridge: a spike on the first step, a bee rising out of the pit of the second (climb
 // early to keep above it). On the ridge a saw and a spike stand close together, one long
 // bridge or a daring dip between them for the coin. A gap drops back down under a bee
 // (dive early), a barnacle follows, then a wide gap with two bees to dip under, a spike,
-// and a last gap that climbs to the finish. Three flags.
+// and a last gap that climbs to the finish. Every ground after a gap starts with a slope
+// that a low line rolls up. Three flags.
 import type { Placement } from '../../platform/api';
 import { buildLevelScene, type LevelTableRow } from '../level/levelTable';
-import { barnacle, backdrops, beePatrol, coin, finish, flag, ground, GROUND_TOP, hud, saw, spike, startBlock } from './layoutKit';
+import { barnacle, backdrops, beePatrol, coin, finish, flag, GROUND_TOP, groundSloped, hud, saw, spike, startBlock } from './layoutKit';
 
 const STEP = GROUND_TOP - 64;
 const RIDGE = GROUND_TOP - 128;
 
 export const LEVEL18_START = { x: 200, y: GROUND_TOP - 32 };
-export const LEVEL18_FINISH_X = 5000;
+export const LEVEL18_FINISH_X = 5100;
 
-/** The stretches of ground (from X, to X, top); the spaces between them are the gaps. */
-export const LEVEL18_GROUND: readonly [number, number, number][] = [
-  [-400, 950, GROUND_TOP],
-  [1150, 1800, STEP],
-  [2050, 3000, RIDGE],
-  [3350, 3900, GROUND_TOP],
-  [4300, 4700, GROUND_TOP],
-  [4850, 5500, STEP],
+/**
+ * The stretches of ground (from X, to X, top, and how deep the slope is that climbs to
+ * the top at its start); the spaces between them are the gaps.
+ */
+export const LEVEL18_GROUND: readonly [number, number, number, number][] = [
+  [-400, 950, GROUND_TOP, 0],
+  [1150, 1800, STEP, 40],
+  [2050, 3000, RIDGE, 40],
+  [3350, 3900, GROUND_TOP, 40],
+  [4300, 4700, GROUND_TOP, 48],
+  [4850, 5600, STEP, 40],
 ];
 
 export const LEVEL18_LAYOUT: readonly Placement[] = [
-  ...backdrops(3200, 4400),
-  ...LEVEL18_GROUND.flatMap(([x0, x1, top]) => ground(x0, x1, top)),
+  ...backdrops(3300, 4500),
+  ...LEVEL18_GROUND.flatMap(([x0, x1, top, rise]) => groundSloped(x0, x1, top, rise)),
   ...startBlock(LEVEL18_START),
 
   // Warm-up on the ground line, then the first climb.
@@ -36,13 +40,13 @@ export const LEVEL18_LAYOUT: readonly Placement[] = [
   coin(1050, 320),
 
   // A spike on the first step.
-  spike(1450, STEP),
-  coin(1450, 190),
+  spike(1480, STEP),
+  coin(1480, 190),
 
   // The second climb: a bee rises out of the pit; a late climb meets it.
   ...beePatrol(1960, 345, 360, 470),
   coin(1900, 245),
-  flag(2120, RIDGE),
+  flag(2160, RIDGE),
 
   // The ridge: a saw and a spike close together.
   saw(2400, RIDGE),
@@ -54,21 +58,21 @@ export const LEVEL18_LAYOUT: readonly Placement[] = [
   // Down from the ridge under a bee: dive early.
   ...beePatrol(3230, 40, 150, 250),
   coin(3200, 390),
-  flag(3420),
+  flag(3460),
 
   // A barnacle, then the wide gap of the two bees.
-  barnacle(3650),
-  coin(3650, 200),
+  barnacle(3680),
+  coin(3680, 190),
   ...beePatrol(4030, 110, 200, 300),
   ...beePatrol(4190, 110, 160, 300),
   coin(4110, 430),
-  flag(4330),
+  flag(4420),
 
   // A spike, then the last climb to the finish.
-  spike(4500),
-  coin(4500, 250),
+  spike(4560),
+  coin(4560, 245),
   coin(4775, 330),
-  coin(4920, 296),
+  coin(4960, 296),
   finish(LEVEL18_FINISH_X, STEP),
 
   ...hud(),
