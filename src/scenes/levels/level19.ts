@@ -1,33 +1,36 @@
-// "Level 19": the hollow, a course of about 5,200 px. It starts high and drops into a
+// "Level 19": the hollow, a course of about 5,450 px. It starts high and drops into a
 // hollow: over a bee rising out of the first pit (stay high, drop late), along a step
 // with a barnacle and a saw close together (a coin waits low between them), down past a
 // spike at the landing, and across a bee gap straight up over a saw on the pillar after
 // it. Then it climbs out: a step up, a spike and a barnacle in a staircase, late up under
-// a bee that patrols high, and a last spike before the finish on the high ground. Three
-// flags.
+// a bee that patrols high, and a last spike before the finish on the high ground. The
+// grounds it climbs to start with slopes that a low line rolls up. Three flags.
 import type { Placement } from '../../platform/api';
 import { buildLevelScene, type LevelTableRow } from '../level/levelTable';
-import { barnacle, backdrops, beePatrol, coin, finish, flag, ground, GROUND_TOP, hud, saw, spike, startBlock } from './layoutKit';
+import { barnacle, backdrops, beePatrol, coin, finish, flag, GROUND_TOP, groundSloped, hud, saw, spike, startBlock } from './layoutKit';
 
 const STEP = GROUND_TOP - 64;
 const HIGH = GROUND_TOP - 128;
 
 export const LEVEL19_START = { x: 200, y: HIGH - 32 };
-export const LEVEL19_FINISH_X = 5200;
+export const LEVEL19_FINISH_X = 5450;
 
-/** The stretches of ground (from X, to X, top); the spaces between them are the gaps. */
-export const LEVEL19_GROUND: readonly [number, number, number][] = [
-  [-400, 900, HIGH],
-  [1150, 2100, STEP],
-  [2300, 2800, GROUND_TOP],
-  [3050, 3400, GROUND_TOP],
-  [3650, 4350, STEP],
-  [4600, 5700, HIGH],
+/**
+ * The stretches of ground (from X, to X, top, and how deep the slope is that climbs to
+ * the top at its start); the spaces between them are the gaps.
+ */
+export const LEVEL19_GROUND: readonly [number, number, number, number][] = [
+  [-400, 900, HIGH, 0],
+  [1150, 2100, STEP, 0],
+  [2300, 2800, GROUND_TOP, 0],
+  [3050, 3500, GROUND_TOP, 48],
+  [3750, 4600, STEP, 40],
+  [4850, 5950, HIGH, 64],
 ];
 
 export const LEVEL19_LAYOUT: readonly Placement[] = [
-  ...backdrops(3300, 4500),
-  ...LEVEL19_GROUND.flatMap(([x0, x1, top]) => ground(x0, x1, top)),
+  ...backdrops(3500, 4700),
+  ...LEVEL19_GROUND.flatMap(([x0, x1, top, rise]) => groundSloped(x0, x1, top, rise)),
   ...startBlock(LEVEL19_START),
 
   // Along the high ground, then down over a bee that rises out of the pit.
@@ -40,9 +43,9 @@ export const LEVEL19_LAYOUT: readonly Placement[] = [
   // A barnacle and a saw close together on the step.
   barnacle(1480, STEP),
   saw(1720, STEP),
-  coin(1480, 150),
+  coin(1480, 140),
   coin(1592, 290),
-  coin(1720, 150),
+  coin(1720, 140),
 
   // Down to the ground line, with a spike where the ball lands.
   spike(2390),
@@ -52,24 +55,24 @@ export const LEVEL19_LAYOUT: readonly Placement[] = [
   // A bee gap to dip under, a saw on the pillar after it, a climb to the step.
   ...beePatrol(2925, 110, 200, 300),
   coin(2925, 430),
-  saw(3230),
-  coin(3230, 220),
-  coin(3470, 330),
-  flag(3680, STEP),
+  saw(3330),
+  coin(3330, 220),
+  coin(3600, 330),
+  flag(3860, STEP),
 
   // A spike and a barnacle on the step, then up under a bee that patrols high.
-  spike(3900, STEP),
-  barnacle(4150, STEP),
-  coin(3900, 190),
-  coin(4150, 150),
-  ...beePatrol(4440, 0, 60, 190),
-  coin(4440, 300),
-  flag(4660, HIGH),
+  spike(4030, STEP),
+  barnacle(4400, STEP),
+  coin(4030, 190),
+  coin(4400, 140),
+  ...beePatrol(4720, 0, 60, 190),
+  coin(4720, 300),
+  flag(5000, HIGH),
 
   // A last spike on the high ground, then the finish.
-  spike(4850, HIGH),
-  coin(4850, 130),
-  coin(5050, 232),
+  spike(5150, HIGH),
+  coin(5150, 130),
+  coin(5350, 232),
   finish(LEVEL19_FINISH_X, HIGH),
 
   ...hud(),
