@@ -7,7 +7,7 @@
 // and over the hazards; one just above the climbing line, close to the high bee. Three flags.
 import type { Placement } from '../../platform/api';
 import { buildLevelScene, type LevelTableRow } from '../level/levelTable';
-import { barnacle, backdrops, beePatrol, coin, finish, flag, GROUND_TOP, groundSloped, hud, saw, spike, startBlock } from './layoutKit';
+import { barnacle, backdrops, beePatrol, coin, finish, flag, GROUND_TOP, hud, saw, spike, startBlock, stretches, type Stretch } from './layoutKit';
 
 export const LEVEL16_START = { x: 200, y: GROUND_TOP - 32 };
 export const LEVEL16_FINISH_X = 6350;
@@ -18,20 +18,20 @@ const LOW = GROUND_TOP + 10;
 
 /**
  * The stretches of ground (from X, to X, top, and how deep the slope is that climbs to
- * the top at its start); the spaces between them are the gaps to bridge.
+ * its start out of the gap before it); the spaces between them are the gaps to bridge.
  */
-export const LEVEL16_GROUND: readonly [number, number, number, number][] = [
-  [-400, 900, GROUND_TOP, 0],
-  [1150, 1950, GROUND_TOP, 40],
-  [2250, 3150, TERRACE, 40],
-  [3550, 4250, LOW, 56],
-  [4600, 5200, LOW, 0],
-  [5600, 6800, TERRACE, 64],
+export const LEVEL16_GROUND: readonly Stretch[] = [
+  [-400, 900, GROUND_TOP],
+  [1230, 1950, GROUND_TOP, 40],
+  [2330, 3150, TERRACE, 40],
+  [3662, 4250, LOW, 56],
+  [4600, 5200, LOW],
+  [5728, 6800, TERRACE, 64],
 ];
 
 export const LEVEL16_LAYOUT: readonly Placement[] = [
   ...backdrops(3700, 5300),
-  ...LEVEL16_GROUND.flatMap(([x0, x1, top, rise]) => groundSloped(x0, x1, top, rise)),
+  ...stretches(LEVEL16_GROUND),
 
   ...startBlock(LEVEL16_START),
 

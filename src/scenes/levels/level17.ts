@@ -8,7 +8,7 @@
 // high bridge. Three flags.
 import type { Placement } from '../../platform/api';
 import { buildLevelScene, type LevelTableRow } from '../level/levelTable';
-import { barnacle, backdrops, beePatrol, coin, finish, flag, GROUND_TOP, groundSloped, hud, saw, spike, startBlock } from './layoutKit';
+import { barnacle, backdrops, beePatrol, coin, finish, flag, GROUND_TOP, hud, saw, spike, startBlock, stretches, type Stretch } from './layoutKit';
 
 export const LEVEL17_START = { x: 200, y: GROUND_TOP - 32 };
 export const LEVEL17_FINISH_X = 6200;
@@ -20,21 +20,21 @@ const LOW = GROUND_TOP + 20;
 
 /**
  * The stretches of ground (from X, to X, top, and how deep the slope is that climbs to
- * the top at its start); the spaces between them are the gaps to bridge.
+ * its start out of the gap before it); the spaces between them are the gaps to bridge.
  */
-export const LEVEL17_GROUND: readonly [number, number, number, number][] = [
-  [-400, 850, GROUND_TOP, 0],
-  [1200, 1650, GROUND_TOP, 40],
-  [1900, 2450, LEDGE, 40],
-  [2700, 3350, LOW, 48],
-  [3750, 4400, LOW, 56],
-  [4700, 5150, HIGH_LEDGE, 40],
-  [5400, 6750, GROUND_TOP, 48],
+export const LEVEL17_GROUND: readonly Stretch[] = [
+  [-400, 850, GROUND_TOP],
+  [1280, 1650, GROUND_TOP, 40],
+  [1980, 2450, LEDGE, 40],
+  [2796, 3350, LOW, 48],
+  [3862, 4400, LOW, 56],
+  [4780, 5150, HIGH_LEDGE, 40],
+  [5496, 6750, GROUND_TOP, 48],
 ];
 
 export const LEVEL17_LAYOUT: readonly Placement[] = [
   ...backdrops(3700, 5400),
-  ...LEVEL17_GROUND.flatMap(([x0, x1, top, rise]) => groundSloped(x0, x1, top, rise)),
+  ...stretches(LEVEL17_GROUND),
 
   ...startBlock(LEVEL17_START),
 

@@ -7,7 +7,7 @@
 // that a low line rolls up. Three flags.
 import type { Placement } from '../../platform/api';
 import { buildLevelScene, type LevelTableRow } from '../level/levelTable';
-import { barnacle, backdrops, beePatrol, coin, finish, flag, GROUND_TOP, groundSloped, hud, saw, spike, startBlock } from './layoutKit';
+import { barnacle, backdrops, beePatrol, coin, finish, flag, GROUND_TOP, hud, saw, spike, startBlock, stretches, type Stretch } from './layoutKit';
 
 const STEP = GROUND_TOP - 64;
 const RIDGE = GROUND_TOP - 128;
@@ -17,20 +17,20 @@ export const LEVEL18_FINISH_X = 5100;
 
 /**
  * The stretches of ground (from X, to X, top, and how deep the slope is that climbs to
- * the top at its start); the spaces between them are the gaps.
+ * its start out of the gap before it); the spaces between them are the gaps.
  */
-export const LEVEL18_GROUND: readonly [number, number, number, number][] = [
-  [-400, 950, GROUND_TOP, 0],
-  [1150, 1800, STEP, 40],
-  [2050, 3000, RIDGE, 40],
-  [3350, 3900, GROUND_TOP, 40],
-  [4300, 4700, GROUND_TOP, 48],
-  [4850, 5600, STEP, 40],
+export const LEVEL18_GROUND: readonly Stretch[] = [
+  [-400, 950, GROUND_TOP],
+  [1230, 1800, STEP, 40],
+  [2130, 3000, RIDGE, 40],
+  [3430, 3900, GROUND_TOP, 40],
+  [4396, 4700, GROUND_TOP, 48],
+  [4930, 5600, STEP, 40],
 ];
 
 export const LEVEL18_LAYOUT: readonly Placement[] = [
   ...backdrops(3300, 4500),
-  ...LEVEL18_GROUND.flatMap(([x0, x1, top, rise]) => groundSloped(x0, x1, top, rise)),
+  ...stretches(LEVEL18_GROUND),
   ...startBlock(LEVEL18_START),
 
   // Warm-up on the ground line, then the first climb.

@@ -7,7 +7,7 @@
 // grounds it climbs to start with slopes that a low line rolls up. Three flags.
 import type { Placement } from '../../platform/api';
 import { buildLevelScene, type LevelTableRow } from '../level/levelTable';
-import { barnacle, backdrops, beePatrol, coin, finish, flag, GROUND_TOP, groundSloped, hud, saw, spike, startBlock } from './layoutKit';
+import { barnacle, backdrops, beePatrol, coin, finish, flag, GROUND_TOP, hud, saw, spike, startBlock, stretches, type Stretch } from './layoutKit';
 
 const STEP = GROUND_TOP - 64;
 const HIGH = GROUND_TOP - 128;
@@ -17,20 +17,20 @@ export const LEVEL19_FINISH_X = 5450;
 
 /**
  * The stretches of ground (from X, to X, top, and how deep the slope is that climbs to
- * the top at its start); the spaces between them are the gaps.
+ * its start out of the gap before it); the spaces between them are the gaps.
  */
-export const LEVEL19_GROUND: readonly [number, number, number, number][] = [
-  [-400, 900, HIGH, 0],
-  [1150, 2100, STEP, 0],
-  [2300, 2800, GROUND_TOP, 0],
-  [3050, 3500, GROUND_TOP, 48],
-  [3750, 4600, STEP, 40],
-  [4850, 5950, HIGH, 64],
+export const LEVEL19_GROUND: readonly Stretch[] = [
+  [-400, 900, HIGH],
+  [1150, 2100, STEP],
+  [2300, 2800, GROUND_TOP],
+  [3146, 3500, GROUND_TOP, 48],
+  [3830, 4600, STEP, 40],
+  [4978, 5950, HIGH, 64],
 ];
 
 export const LEVEL19_LAYOUT: readonly Placement[] = [
   ...backdrops(3500, 4700),
-  ...LEVEL19_GROUND.flatMap(([x0, x1, top, rise]) => groundSloped(x0, x1, top, rise)),
+  ...stretches(LEVEL19_GROUND),
   ...startBlock(LEVEL19_START),
 
   // Along the high ground, then down over a bee that rises out of the pit.

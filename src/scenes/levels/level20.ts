@@ -8,7 +8,7 @@
 // flags.
 import type { Placement } from '../../platform/api';
 import { buildLevelScene, type LevelTableRow } from '../level/levelTable';
-import { barnacle, backdrops, beePatrol, coin, finish, flag, GROUND_TOP, groundSloped, hud, saw, spike, startBlock } from './layoutKit';
+import { barnacle, backdrops, beePatrol, coin, finish, flag, GROUND_TOP, hud, saw, spike, startBlock, stretches, type Stretch } from './layoutKit';
 
 const STEP = GROUND_TOP - 64;
 const HIGH = GROUND_TOP - 128;
@@ -18,21 +18,21 @@ export const LEVEL20_FINISH_X = 6100;
 
 /**
  * The stretches of ground (from X, to X, top, and how deep the slope is that climbs to
- * the top at its start); the spaces between them are the gaps.
+ * its start out of the gap before it); the spaces between them are the gaps.
  */
-export const LEVEL20_GROUND: readonly [number, number, number, number][] = [
-  [-400, 900, HIGH, 0],
-  [1150, 1700, STEP, 40],
-  [1950, 2650, GROUND_TOP, 40],
-  [3000, 3450, GROUND_TOP, 48],
-  [3750, 4450, HIGH, 48],
-  [4800, 5300, GROUND_TOP, 48],
-  [5550, 6500, STEP, 40],
+export const LEVEL20_GROUND: readonly Stretch[] = [
+  [-400, 900, HIGH],
+  [1230, 1700, STEP, 40],
+  [2030, 2650, GROUND_TOP, 40],
+  [3096, 3450, GROUND_TOP, 48],
+  [3846, 4450, HIGH, 48],
+  [4896, 5300, GROUND_TOP, 48],
+  [5630, 6500, STEP, 40],
 ];
 
 export const LEVEL20_LAYOUT: readonly Placement[] = [
   ...backdrops(3700, 5200),
-  ...LEVEL20_GROUND.flatMap(([x0, x1, top, rise]) => groundSloped(x0, x1, top, rise)),
+  ...stretches(LEVEL20_GROUND),
   ...startBlock(LEVEL20_START),
 
   // On the heights: coins, a spike.
@@ -67,10 +67,10 @@ export const LEVEL20_LAYOUT: readonly Placement[] = [
   flag(3880, HIGH),
 
   // A spike and a saw close together on the heights.
-  spike(4030, HIGH),
-  saw(4230, HIGH),
-  coin(4030, 140),
-  coin(4230, 140),
+  spike(4040, HIGH),
+  saw(4190, HIGH),
+  coin(4040, 140),
+  coin(4190, 140),
 
   // Down under a bee: dive early. A barnacle on the floor.
   ...beePatrol(4660, 40, 150, 250),
