@@ -5,6 +5,12 @@
 // bands fill the canvas above and below it.
 import { fitView, type DrawItem, type Engine, type ViewFit } from '../engine';
 
+/**
+ * Sharper than 2 device pixels per CSS pixel is not worth its cost: measured in Chromium's
+ * software drawing on a 915 x 412 screen at ratio 2.625, a frame of "Level 10" took 1.64
+ * times as long as at 2 (median 20.8 ms against 12.7 ms; the pixel count grows 1.72 times),
+ * past the 16.7 ms of a 60 Hz frame.
+ */
 export const MAX_PIXEL_RATIO = 2;
 /** The bands beside the game on a screen of another shape. */
 export const BAND_COLOUR = '#000';
