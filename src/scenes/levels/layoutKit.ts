@@ -129,3 +129,18 @@ export function backdrops(treesWidth: number, hillsWidth: number): Placement[] {
     { kind: 'Background1', x: -600, y: 0, width: hillsWidth, height: 480, layer: 'Background1', z: 0 },
   ];
 }
+
+/**
+ * A slope of grass rising to the ground top `top` at `x1`, from `run` px further left and
+ * `rise` px lower (down to the bottom of the view where left out): a line that ends low
+ * still meets ground it can roll up, never a wall.
+ */
+export function slopeUp(x1: number, top = GROUND_TOP, run = 96, rise = VIEW_BOTTOM - top): Placement {
+  // The hill tile falls to the right; turned a quarter back it rises, its width now upright.
+  return { kind: 'GrassHill', x: x1 - run / 2, y: top + rise / 2, width: rise, height: run, angle: -90, z: GROUND_Z };
+}
+
+/** A slope of grass falling from the ground top `top` at `x0` to `drop` px lower, `run` px further right. */
+export function slopeDown(x0: number, top = GROUND_TOP, run = 96, drop = VIEW_BOTTOM - top): Placement {
+  return { kind: 'GrassHill', x: x0 + run / 2, y: top + drop / 2, width: run, height: drop, z: GROUND_Z };
+}

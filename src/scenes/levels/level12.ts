@@ -5,7 +5,7 @@
 // and low under the bee. Two flags.
 import type { Placement } from '../../platform/api';
 import { buildLevelScene, type LevelTableRow } from '../level/levelTable';
-import { barnacle, backdrops, beePatrol, coin, finish, flag, ground, GROUND_TOP, hud, saw, spike, startBlock } from './layoutKit';
+import { barnacle, backdrops, beePatrol, coin, finish, flag, ground, GROUND_TOP, hud, saw, slopeUp, spike, startBlock } from './layoutKit';
 
 export const LEVEL12_START = { x: 200, y: GROUND_TOP - 32 };
 export const LEVEL12_FINISH_X = 5300;
@@ -54,6 +54,7 @@ export const LEVEL12_LAYOUT: readonly Placement[] = [
   coin(3510, 170),
 
   // The long drop: a bee patrols it; the low line takes the coin under it.
+  slopeUp(4150, GROUND_TOP, 100),
   ...beePatrol(4000, 110, 200, 300),
   coin(4000, 425),
   flag(4250),

@@ -6,7 +6,7 @@
 // saw. Coins over the hazards and low under the bee. Two flags.
 import type { Placement } from '../../platform/api';
 import { buildLevelScene, type LevelTableRow } from '../level/levelTable';
-import { barnacle, backdrops, beePatrol, coin, finish, flag, ground, GROUND_TOP, hud, saw, spike, startBlock } from './layoutKit';
+import { barnacle, backdrops, beePatrol, coin, finish, flag, ground, GROUND_TOP, hud, saw, slopeUp, spike, startBlock } from './layoutKit';
 
 export const LEVEL13_START = { x: 200, y: GROUND_TOP - 32 };
 export const LEVEL13_FINISH_X = 5400;
@@ -59,6 +59,7 @@ export const LEVEL13_LAYOUT: readonly Placement[] = [
   flag(2350),
 
   // The bee's gap: dip under its patrol for the low coin.
+  slopeUp(2720, GROUND_TOP, 100),
   ...beePatrol(2585, 110, 200, 300),
   coin(2585, 430),
 

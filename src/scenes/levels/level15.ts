@@ -5,7 +5,7 @@
 // Three flags.
 import type { Placement } from '../../platform/api';
 import { buildLevelScene, type LevelTableRow } from '../level/levelTable';
-import { barnacle, backdrops, beePatrol, coin, finish, flag, ground, GROUND_TOP, hud, saw, spike, startBlock } from './layoutKit';
+import { barnacle, backdrops, beePatrol, coin, finish, flag, ground, GROUND_TOP, hud, saw, slopeUp, spike, startBlock } from './layoutKit';
 
 export const LEVEL15_START = { x: 200, y: GROUND_TOP - 32 };
 export const LEVEL15_FINISH_X = 5800;
@@ -47,6 +47,7 @@ export const LEVEL15_LAYOUT: readonly Placement[] = [
   saw(2850, LOWER),
 
   // A level gap under a lower bee, then a pair of spikes.
+  slopeUp(3300, LOWER, 100),
   ...beePatrol(3150, 120, 200, 300),
   coin(3150, 440),
   flag(3350, LOWER),
