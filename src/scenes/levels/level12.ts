@@ -35,6 +35,7 @@ export const LEVEL12_LAYOUT: readonly Placement[] = [
   coin(780, 360),
   coin(1000, 330),
 
+  slopeUp(1080, TERRACE1_TOP, 60, 40),
   // A saw on the terrace, then the gap down again.
   saw(1450, TERRACE1_TOP),
   coin(1450, 190),
@@ -49,6 +50,7 @@ export const LEVEL12_LAYOUT: readonly Placement[] = [
 
   // Up to the higher terrace, where two saws stand side by side.
   coin(3050, 330),
+  slopeUp(3150, TERRACE2_TOP, 60, 40),
   saw(3420, TERRACE2_TOP),
   saw(3600, TERRACE2_TOP),
   coin(3510, 170),

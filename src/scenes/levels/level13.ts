@@ -52,10 +52,10 @@ export const LEVEL13_LAYOUT: readonly Placement[] = [
 
   // A barnacle, then a saw: one high ramp over both.
   pencil(1640, GROUND_TOP, 15),
-  barnacle(1920),
-  saw(2120),
-  coin(1920, 200),
-  coin(2120, 220),
+  barnacle(1960),
+  saw(2110),
+  coin(1960, 200),
+  coin(2110, 220),
   flag(2350),
 
   // The bee's gap: dip under its patrol for the low coin.
@@ -70,6 +70,7 @@ export const LEVEL13_LAYOUT: readonly Placement[] = [
   coin(3140, 240),
 
   // A spike pit that climbs to a ledge; a spike on the ledge.
+  slopeUp(3950, LEDGE_TOP, 60, 40),
   spike(3770, PIT_FLOOR),
   spike(3870, PIT_FLOOR),
   coin(3820, 330),

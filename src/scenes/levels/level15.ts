@@ -35,6 +35,7 @@ export const LEVEL15_LAYOUT: readonly Placement[] = [
   coin(520, 360),
   coin(680, 360),
   coin(1060, 330),
+  slopeUp(1170, UPPER, 60, 40),
   spike(1450, UPPER),
   coin(1450, 200),
 
@@ -57,6 +58,7 @@ export const LEVEL15_LAYOUT: readonly Placement[] = [
 
   // Up to the high terrace and its saw.
   coin(4030, 330),
+  slopeUp(4150, HIGH, 60, 40),
   saw(4470, HIGH),
   coin(4470, 200),
 
