@@ -144,3 +144,11 @@ export function slopeUp(x1: number, top = GROUND_TOP, run = 96, rise = VIEW_BOTT
 export function slopeDown(x0: number, top = GROUND_TOP, run = 96, drop = VIEW_BOTTOM - top): Placement {
   return { kind: 'GrassHill', x: x0 + run / 2, y: top + drop / 2, width: run, height: drop, z: GROUND_Z };
 }
+
+/**
+ * A rise on ground whose top is `base`: slopes up to a top `top` at `x0`, flat to `x1`,
+ * down again, each slope `run` px long. The ball rolls over it on its own.
+ */
+export function rise(x0: number, x1: number, top: number, run = 80, base = GROUND_TOP): Placement[] {
+  return [slopeUp(x0, top, run, base - top), ...ground(x0, x1, top), slopeDown(x1, top, run, base - top)];
+}

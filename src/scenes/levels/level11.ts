@@ -5,13 +5,15 @@
 // only a high ramp takes them, and low in the bee's gap. Two flags.
 import type { Placement } from '../../platform/api';
 import { buildLevelScene, type LevelTableRow } from '../level/levelTable';
-import { barnacle, backdrops, beePatrol, coin, finish, flag, ground, GROUND_TOP, hud, saw, slopeUp, spike, startBlock } from './layoutKit';
+import { barnacle, backdrops, beePatrol, coin, finish, flag, ground, GROUND_TOP, hud, rise, saw, slopeUp, spike, startBlock } from './layoutKit';
 
 export const LEVEL11_START = { x: 200, y: GROUND_TOP - 32 };
 export const LEVEL11_FINISH_X = 5200;
 
 /** The ledge of the home stretch, 64 px above the ground. */
 const LEDGE_TOP = GROUND_TOP - 64;
+/** The rise under the pair of saws, 50 px above the ground. */
+const RISE_TOP = GROUND_TOP - 50;
 
 /** The stretches of ground (from X, to X, top); the spaces between them are the gaps to bridge. */
 export const LEVEL11_GROUND: readonly [number, number, number][] = [
@@ -52,10 +54,11 @@ export const LEVEL11_LAYOUT: readonly Placement[] = [
   coin(3540, 430),
   flag(3760),
 
-  // Two saws side by side.
-  saw(4050),
-  saw(4230),
-  coin(4140, 240),
+  // Two saws side by side on a rise: the ramp has to start before the ground climbs.
+  ...rise(3980, 4300, RISE_TOP),
+  saw(4050, RISE_TOP),
+  saw(4230, RISE_TOP),
+  coin(4140, 200),
 
   // The last gap climbs to the ledge; one more saw waits on it.
   coin(4650, 330),

@@ -5,7 +5,7 @@
 // and low under the bee. Two flags.
 import type { Placement } from '../../platform/api';
 import { buildLevelScene, type LevelTableRow } from '../level/levelTable';
-import { barnacle, backdrops, beePatrol, coin, finish, flag, ground, GROUND_TOP, hud, saw, slopeUp, spike, startBlock } from './layoutKit';
+import { barnacle, backdrops, beePatrol, coin, finish, flag, ground, GROUND_TOP, hud, saw, slopeDown, slopeUp, spike, startBlock } from './layoutKit';
 
 export const LEVEL12_START = { x: 200, y: GROUND_TOP - 32 };
 export const LEVEL12_FINISH_X = 5300;
@@ -18,7 +18,7 @@ const TERRACE2_TOP = GROUND_TOP - 80;
 export const LEVEL12_GROUND: readonly [number, number, number][] = [
   [-400, 900, GROUND_TOP],
   [1080, 1850, TERRACE1_TOP],
-  [2050, 2950, GROUND_TOP],
+  [1850, 2950, GROUND_TOP],
   [3150, 3850, TERRACE2_TOP],
   [4150, 5800, GROUND_TOP],
 ];
@@ -36,9 +36,10 @@ export const LEVEL12_LAYOUT: readonly Placement[] = [
   coin(1000, 330),
 
   slopeUp(1080, TERRACE1_TOP, 60, 40),
-  // A saw on the terrace, then the gap down again.
+  // A saw on the terrace, then a slope rolls the ball down again.
   saw(1450, TERRACE1_TOP),
   coin(1450, 190),
+  slopeDown(1850, TERRACE1_TOP, 120, GROUND_TOP - TERRACE1_TOP),
   coin(1950, 330),
   flag(2100),
 

@@ -1,5 +1,5 @@
 // "Level 13": the pencil box, a course of about 5,400 px with giant pencils (`Lapis`) stuck
-// in the ground along the way; they are scenery, and the ball rolls through them. Spike pits
+// in the earth behind it; they are scenery, and the ball rolls past them. Spike pits
 // open the course: a flat bridge clears their spikes, a sagging one does not. A saw past the
 // first pit, a barnacle and a saw under one high ramp, a bee over a gap, a pair of saws, a pit
 // that climbs to a ledge with a spike on it, and a gap down to the home stretch and one last
@@ -27,19 +27,47 @@ export const LEVEL13_GROUND: readonly [number, number, number][] = [
   [4900, 5900, GROUND_TOP],
 ];
 
-/** A giant pencil with its point on the ground at `x`, leaning `angle` degrees. */
-const pencil = (x: number, top = GROUND_TOP, angle = 0): Placement => ({ kind: 'Lapis', x, y: top, width: 36, height: 144, angle, z: 18 });
+/**
+ * A giant pencil stuck in the earth behind the course, on the hills backdrop (its camera
+ * moves at half the playfield's pace, so `x` is in its own, halved, distance), leaning
+ * `angle` degrees, its foot hidden behind the ground: scenery the ball rolls past.
+ */
+const pencil = (x: number, angle = 0, height = 144): Placement => ({
+  kind: 'Lapis',
+  x,
+  y: GROUND_TOP + 30,
+  width: height / 4,
+  height,
+  angle,
+  layer: 'Background1',
+  z: 1,
+});
+
+/** The pencil box: pencils in twos and threes along the hills behind the course. */
+const PENCILS: readonly Placement[] = [
+  pencil(180, -12),
+  pencil(215, 4, 120),
+  pencil(560, 8, 160),
+  pencil(900, -6),
+  pencil(935, 10, 112),
+  pencil(965, -15, 128),
+  pencil(1400, 5, 176),
+  pencil(1800, -10, 136),
+  pencil(1835, 6),
+  pencil(2300, 12, 152),
+  pencil(2650, -4, 120),
+  pencil(2685, 9, 168),
+];
 
 export const LEVEL13_LAYOUT: readonly Placement[] = [
   ...backdrops(3400, 4700),
   ...LEVEL13_GROUND.flatMap(([x0, x1, top]) => ground(x0, x1, top)),
 
+  ...PENCILS,
   ...startBlock(LEVEL13_START),
 
-  // Warm-up among the pencils, then the first spike pit.
-  pencil(430, GROUND_TOP, -12),
+  // Warm-up, then the first spike pit.
   coin(520, 360),
-  pencil(640),
   coin(760, 360),
   spike(1060, PIT_FLOOR),
   spike(1130, PIT_FLOOR),
@@ -51,7 +79,6 @@ export const LEVEL13_LAYOUT: readonly Placement[] = [
   coin(1480, 250),
 
   // A barnacle, then a saw: one high ramp over both.
-  pencil(1640, GROUND_TOP, 15),
   barnacle(1960),
   saw(2110),
   coin(1960, 200),
@@ -63,8 +90,7 @@ export const LEVEL13_LAYOUT: readonly Placement[] = [
   ...beePatrol(2585, 110, 200, 300),
   coin(2585, 430),
 
-  // Two saws side by side, with a pencil standing in the way.
-  pencil(2830),
+  // Two saws side by side.
   saw(3050),
   saw(3230),
   coin(3140, 240),
@@ -75,16 +101,13 @@ export const LEVEL13_LAYOUT: readonly Placement[] = [
   spike(3870, PIT_FLOOR),
   coin(3820, 330),
   flag(4000, LEDGE_TOP),
-  pencil(4080, LEDGE_TOP, -8),
   spike(4300, LEDGE_TOP),
   coin(4300, 200),
 
   // Down to the home stretch and one last saw.
   coin(4800, 340),
-  pencil(4990),
   saw(5160),
   coin(5160, 250),
-  pencil(5560, GROUND_TOP, 10),
   finish(LEVEL13_FINISH_X),
 
   ...hud(),

@@ -27,7 +27,7 @@ describe('the pencils of level 13', () => {
     expect(lapis.behaviours ?? []).toEqual([]);
   });
 
-  it('the ball rolls through pencils on its way, and no rule moves, hides, fades or removes one', () => {
+  it('the ball passes the pencils (its box meets theirs), and no rule moves, hides, fades or removes one', () => {
     const placed = def.layout.filter((p) => p.kind === 'Lapis');
     expect(placed.length).toBeGreaterThan(0);
     const met = new Set<number>();
