@@ -1,5 +1,6 @@
 // "Level 12": terraces, a course of about 5,300 px whose ground climbs and drops. A gap up
-// to a first terrace with a saw on it, a gap down again, a spike and a barnacle in a row
+// to a first terrace with a saw on it, a slope that rolls the ball down again onto a spike
+// and a barnacle in a row
 // under one high ramp, a gap up to a higher terrace with two saws, and a long drop past a
 // bee to the home stretch, where a saw and a spike stand together. Coins over the hazards
 // and low under the bee. Two flags.
