@@ -1,8 +1,8 @@
-// "Level 11": saw alley, a course of about 5,200 px where the saws come in earnest. A gap
-// whose landing holds a saw, a spike and a saw one after the other, a barnacle past a
-// short gap, a bee over a wide gap that a slope climbs out of, a pair of saws side by side on a rise, and a last gap that climbs
-// to a ledge guarded by one more saw before the finish. Coins sit over the hazards, where
-// only a high ramp takes them, and low in the bee's gap. Two flags.
+// "Level 11": saw alley, a course of about 5,200 px where the saws come in earnest. A gap whose
+// landing holds a saw, a spike and a saw one after the other, a barnacle past a short gap, a bee
+// over a wide gap that a slope climbs out of, a pair of saws side by side on a rise, and a last
+// gap that climbs to a ledge guarded by one more saw before the finish. Coins sit over the
+// hazards, where only a high ramp takes them, and low in the bee's gap. Two flags.
 import type { Placement } from '../../platform/api';
 import { buildLevelScene, type LevelTableRow } from '../level/levelTable';
 import { barnacle, backdrops, beePatrol, coin, finish, flag, ground, GROUND_TOP, hud, rise, saw, slopeUp, spike, startBlock } from './layoutKit';

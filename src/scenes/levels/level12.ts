@@ -1,9 +1,8 @@
-// "Level 12": terraces, a course of about 5,300 px whose ground climbs and drops. A gap up
-// to a first terrace with a saw on it, a slope that rolls the ball down again onto a spike
-// and a barnacle in a row
-// under one high ramp, a gap up to a higher terrace with two saws, and a long drop past a
-// bee to the home stretch, where a saw and a spike stand together. Coins over the hazards
-// and low under the bee. Two flags.
+// "Level 12": terraces, a course of about 5,300 px whose ground climbs and drops. A gap up to a
+// first terrace with a saw on it, a slope that rolls the ball down again onto a spike and a
+// barnacle in a row under one high ramp, a gap up to a higher terrace with two saws, and a long
+// drop past a bee to the home stretch, where a saw and a spike stand together. Coins over the
+// hazards and low under the bee. Two flags.
 import type { Placement } from '../../platform/api';
 import { buildLevelScene, type LevelTableRow } from '../level/levelTable';
 import { barnacle, backdrops, beePatrol, coin, finish, flag, ground, GROUND_TOP, hud, saw, slopeDown, slopeUp, spike, startBlock } from './layoutKit';
