@@ -130,16 +130,6 @@ export function backdrops(treesWidth: number, hillsWidth: number): Placement[] {
   ];
 }
 
-/**
- * A slope of grass rising to the ground top `top` at `x1`, from `run` px further left and
- * `rise` px lower (down to the bottom of the view where left out): a line that ends low
- * still meets ground it can roll up, never a wall.
- */
-export function slopeUp(x1: number, top = GROUND_TOP, run = 96, rise = VIEW_BOTTOM - top): Placement {
-  // The hill tile falls to the right; turned a quarter back it rises, its width now upright.
-  return { kind: 'GrassHill', x: x1 - run / 2, y: top + rise / 2, width: rise, height: run, angle: -90, z: GROUND_Z };
-}
-
 /** A slope of grass falling from the ground top `top` at `x0` to `drop` px lower, `run` px further right. */
 export function slopeDown(x0: number, top = GROUND_TOP, run = 96, drop = VIEW_BOTTOM - top): Placement {
   return { kind: 'GrassHill', x: x0 + run / 2, y: top + drop / 2, width: run, height: drop, z: GROUND_Z };
@@ -150,5 +140,6 @@ export function slopeDown(x0: number, top = GROUND_TOP, run = 96, drop = VIEW_BO
  * down again, each slope `run` px long. The ball rolls over it on its own.
  */
 export function rise(x0: number, x1: number, top: number, run = 80, base = GROUND_TOP): Placement[] {
-  return [slopeUp(x0, top, run, base - top), ...ground(x0, x1, top), slopeDown(x1, top, run, base - top)];
+  const degrees = (Math.atan((base - top) / run) * 180) / Math.PI;
+  return [...slopeUp(x0, top, base - top, degrees), ...ground(x0, x1, top), slopeDown(x1, top, run, base - top)];
 }

@@ -5,7 +5,7 @@
 // hazards, where only a high ramp takes them, and low in the bee's gap. Two flags.
 import type { Placement } from '../../platform/api';
 import { buildLevelScene, type LevelTableRow } from '../level/levelTable';
-import { barnacle, backdrops, beePatrol, coin, finish, flag, ground, GROUND_TOP, hud, rise, saw, slopeUp, spike, startBlock } from './layoutKit';
+import { barnacle, backdrops, beePatrol, coin, finish, flag, ground, GROUND_TOP, hud, rise, saw, slopeUp, spike, startBlock, VIEW_BOTTOM } from './layoutKit';
 
 export const LEVEL11_START = { x: 200, y: GROUND_TOP - 32 };
 export const LEVEL11_FINISH_X = 5200;
@@ -49,7 +49,7 @@ export const LEVEL11_LAYOUT: readonly Placement[] = [
   coin(2900, 200),
 
   // The bee's gap, wide: dip under its patrol for the low coin.
-  slopeUp(3680, GROUND_TOP, 100),
+  ...slopeUp(3680, GROUND_TOP, VIEW_BOTTOM - GROUND_TOP, 40),
   ...beePatrol(3540, 110, 200, 300),
   coin(3540, 430),
   flag(3760),

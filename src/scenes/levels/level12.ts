@@ -5,7 +5,7 @@
 // hazards and low under the bee. Two flags.
 import type { Placement } from '../../platform/api';
 import { buildLevelScene, type LevelTableRow } from '../level/levelTable';
-import { barnacle, backdrops, beePatrol, coin, finish, flag, ground, GROUND_TOP, hud, saw, slopeDown, slopeUp, spike, startBlock } from './layoutKit';
+import { barnacle, backdrops, beePatrol, coin, finish, flag, ground, GROUND_TOP, hud, saw, slopeDown, slopeUp, spike, startBlock, VIEW_BOTTOM } from './layoutKit';
 
 export const LEVEL12_START = { x: 200, y: GROUND_TOP - 32 };
 export const LEVEL12_FINISH_X = 5300;
@@ -35,7 +35,7 @@ export const LEVEL12_LAYOUT: readonly Placement[] = [
   coin(780, 360),
   coin(1000, 330),
 
-  slopeUp(1080, TERRACE1_TOP, 60, 40),
+  ...slopeUp(1080, TERRACE1_TOP, 40, 34),
   // A saw on the terrace, then a slope rolls the ball down again.
   saw(1450, TERRACE1_TOP),
   coin(1450, 190),
@@ -51,13 +51,13 @@ export const LEVEL12_LAYOUT: readonly Placement[] = [
 
   // Up to the higher terrace, where two saws stand side by side.
   coin(3050, 330),
-  slopeUp(3150, TERRACE2_TOP, 60, 40),
+  ...slopeUp(3150, TERRACE2_TOP, 40, 34),
   saw(3420, TERRACE2_TOP),
   saw(3600, TERRACE2_TOP),
   coin(3510, 170),
 
   // The long drop: a bee patrols it; the low line takes the coin under it.
-  slopeUp(4150, GROUND_TOP, 100),
+  ...slopeUp(4150, GROUND_TOP, VIEW_BOTTOM - GROUND_TOP, 40),
   ...beePatrol(4000, 110, 200, 300),
   coin(4000, 425),
   flag(4250),

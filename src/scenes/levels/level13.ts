@@ -6,7 +6,7 @@
 // saw. Coins over the hazards and low under the bee. Two flags.
 import type { Placement } from '../../platform/api';
 import { buildLevelScene, type LevelTableRow } from '../level/levelTable';
-import { barnacle, backdrops, beePatrol, coin, finish, flag, ground, GROUND_TOP, hud, saw, slopeUp, spike, startBlock } from './layoutKit';
+import { barnacle, backdrops, beePatrol, coin, finish, flag, ground, GROUND_TOP, hud, saw, slopeUp, spike, startBlock, VIEW_BOTTOM } from './layoutKit';
 
 export const LEVEL13_START = { x: 200, y: GROUND_TOP - 32 };
 export const LEVEL13_FINISH_X = 5400;
@@ -86,7 +86,7 @@ export const LEVEL13_LAYOUT: readonly Placement[] = [
   flag(2350),
 
   // The bee's gap: dip under its patrol for the low coin.
-  slopeUp(2720, GROUND_TOP, 100),
+  ...slopeUp(2720, GROUND_TOP, VIEW_BOTTOM - GROUND_TOP, 40),
   ...beePatrol(2585, 110, 200, 300),
   coin(2585, 430),
 
@@ -96,7 +96,7 @@ export const LEVEL13_LAYOUT: readonly Placement[] = [
   coin(3140, 240),
 
   // A spike pit that climbs to a ledge; a spike on the ledge.
-  slopeUp(3950, LEDGE_TOP, 60, 40),
+  ...slopeUp(3950, LEDGE_TOP, 40, 34),
   spike(3770, PIT_FLOOR),
   spike(3870, PIT_FLOOR),
   coin(3820, 330),

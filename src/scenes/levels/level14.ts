@@ -5,7 +5,7 @@
 // hazards and low under the bees. Three flags.
 import type { Placement } from '../../platform/api';
 import { buildLevelScene, type LevelTableRow } from '../level/levelTable';
-import { barnacle, backdrops, beePatrol, coin, finish, flag, ground, GROUND_TOP, hud, saw, slopeUp, spike, startBlock } from './layoutKit';
+import { barnacle, backdrops, beePatrol, coin, finish, flag, ground, GROUND_TOP, hud, saw, slopeUp, spike, startBlock, VIEW_BOTTOM } from './layoutKit';
 
 export const LEVEL14_START = { x: 200, y: GROUND_TOP - 32 };
 export const LEVEL14_FINISH_X = 5700;
@@ -39,7 +39,7 @@ export const LEVEL14_LAYOUT: readonly Placement[] = [
   // A barnacle right before the wide gap of the two bees, which start out of step.
   barnacle(1950),
   coin(1950, 200),
-  slopeUp(2550, GROUND_TOP, 100),
+  ...slopeUp(2550, GROUND_TOP, VIEW_BOTTOM - GROUND_TOP, 40),
   ...beePatrol(2270, 110, 200, 300),
   ...beePatrol(2430, 110, 120, 300),
   coin(2270, 430),
@@ -59,7 +59,7 @@ export const LEVEL14_LAYOUT: readonly Placement[] = [
   flag(4150, LEDGE_TOP),
 
   // The drop past the third bee.
-  slopeUp(4500, GROUND_TOP, 100),
+  ...slopeUp(4500, GROUND_TOP, VIEW_BOTTOM - GROUND_TOP, 40),
   ...beePatrol(4375, 110, 200, 300),
   coin(4375, 430),
   flag(4600),

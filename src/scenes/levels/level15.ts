@@ -5,7 +5,7 @@
 // Three flags.
 import type { Placement } from '../../platform/api';
 import { buildLevelScene, type LevelTableRow } from '../level/levelTable';
-import { barnacle, backdrops, beePatrol, coin, finish, flag, ground, GROUND_TOP, hud, saw, slopeUp, spike, startBlock } from './layoutKit';
+import { barnacle, backdrops, beePatrol, coin, finish, flag, ground, GROUND_TOP, hud, saw, slopeUp, spike, startBlock, VIEW_BOTTOM } from './layoutKit';
 
 export const LEVEL15_START = { x: 200, y: GROUND_TOP - 32 };
 export const LEVEL15_FINISH_X = 5800;
@@ -35,7 +35,7 @@ export const LEVEL15_LAYOUT: readonly Placement[] = [
   coin(520, 360),
   coin(680, 360),
   coin(1060, 330),
-  slopeUp(1170, UPPER, 60, 40),
+  ...slopeUp(1170, UPPER, 40, 34),
   spike(1450, UPPER),
   coin(1450, 200),
 
@@ -48,7 +48,7 @@ export const LEVEL15_LAYOUT: readonly Placement[] = [
   saw(2850, LOWER),
 
   // A level gap under a lower bee, then a pair of spikes.
-  slopeUp(3300, LOWER, 100),
+  ...slopeUp(3300, LOWER, VIEW_BOTTOM - LOWER, 40),
   ...beePatrol(3150, 120, 200, 300),
   coin(3150, 440),
   flag(3350, LOWER),
@@ -58,7 +58,7 @@ export const LEVEL15_LAYOUT: readonly Placement[] = [
 
   // Up to the high terrace and its saw.
   coin(4030, 330),
-  slopeUp(4150, HIGH, 60, 40),
+  ...slopeUp(4150, HIGH, 40, 34),
   saw(4470, HIGH),
   coin(4470, 200),
 
