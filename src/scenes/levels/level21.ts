@@ -54,13 +54,13 @@ export const LEVEL21_LAYOUT: readonly Placement[] = [
 
   // The wide gap off the summit: two bees out of phase to dip under.
   ...beePatrol(3620, 0, 20, 140),
-  ...beePatrol(3760, 0, 110, 140),
+  ...beePatrol(3760, 0, 70, 140),
   coin(3690, 260),
 
   // A saw on the ledge below, then the drop past a high bee to the floor.
   saw(4200, STEP),
   coin(4200, 200),
-  ...beePatrol(4600, 40, 150, 200),
+  ...beePatrol(4600, 40, 120, 200),
   coin(4600, 330),
   flag(4760),
 

@@ -23,7 +23,7 @@ export const LEVEL22_LAYOUT: readonly Placement[] = [
   ...ground(1080, 1750, TERRACE_1),
   saw(1400, TERRACE_1),
   coin(1400, 200),
-  ...beePatrol(1660, 30, 100, 150),
+  ...beePatrol(1660, 30, 80, 150),
 
   // The second climb; two spikes on the terrace, one ramp takes both.
   ...ground(1930, 2600, TERRACE_2),
@@ -33,7 +33,7 @@ export const LEVEL22_LAYOUT: readonly Placement[] = [
   flag(1990, TERRACE_2),
 
   // The long drop past a high bee, straight onto a barnacle.
-  ...beePatrol(2810, 40, 140, 190),
+  ...beePatrol(2810, 40, 120, 190),
   coin(2810, 340),
   ...ground(2900, 3600),
   barnacle(3250),

@@ -39,7 +39,7 @@ export const LEVEL23_LAYOUT: readonly Placement[] = [
 
   // Two bees out of phase, one high and one rising from the pit: thread between them.
   ...beePatrol(3650, 20, 60, 140),
-  ...beePatrol(3760, 390, 460, 480),
+  ...beePatrol(3760, 390, 410, 480),
   coin(3705, 255),
 
   // Up on the high ground: a spike, a saw and a spike in quick order.
@@ -51,7 +51,7 @@ export const LEVEL23_LAYOUT: readonly Placement[] = [
   coin(5050, 180),
 
   // The last bee, high over the gap before the finish.
-  ...beePatrol(5400, 30, 120, 160),
+  ...beePatrol(5400, 30, 90, 160),
   coin(5400, 290),
   ...ground(5500, 6400, HIGH),
   finish(5800, HIGH),

@@ -1,9 +1,9 @@
-// "Level 24", the cliffs: a course of about 5,800 px that never stays level for long. A
-// climbing gap with a spike on its far lip, a staircase of short climbs, a long drop
-// past a bee, a saw in the valley, a canyon with a bee in it and a spike on the high lip
-// beyond, a barnacle, a drop onto a saw, and a last climb through a bee's gap to the
-// finish. Coins reward a higher line than needed over the first spike, the saw in the
-// valley and the barnacle.
+// "Level 24", the cliffs: a course of about 5,900 px that never stays level for long. A
+// climbing gap and a spike on the lip above it, a staircase of two short climbs under a
+// bee, a long drop that must dip under a low-flying bee into the valley, a saw there, a
+// canyon with two bees out of phase to pass under on the climb to the rim, a spike and a
+// barnacle on the rim, a drop over a saw onto a shelf, and a last climb under a bee to
+// the finish ledge and its spike. Coins reward a higher line than needed over the saws.
 import type { Placement } from '../../platform/api';
 import { buildLevelScene, type LevelTableRow } from '../level/levelTable';
 import { barnacle, backdrops, beePatrol, coin, finish, flag, ground, GROUND_TOP, hud, saw, spike, startBlock } from './layoutKit';
@@ -16,53 +16,57 @@ const RIM = GROUND_TOP - 24;
 const SHELF = GROUND_TOP + 20;
 
 export const LEVEL24_LAYOUT: readonly Placement[] = [
-  ...backdrops(3150, 4800),
+  ...backdrops(3300, 5000),
   ...startBlock({ x: 200, y: GROUND_TOP - 32 }),
 
-  // A climbing gap with a spike right on its far lip.
+  // A climbing gap, and a spike on the lip above it.
   ...ground(-400, 800),
   coin(560, 360),
   ...ground(960, 1500, LIP),
-  spike(1010, LIP),
-  coin(1010, 150),
-  coin(1300, 296),
+  coin(880, 320),
+  spike(1300, LIP),
+  coin(1300, 190),
 
-  // A staircase of two short climbs.
-  ...ground(1580, 1800, STAIR_1),
-  coin(1690, 256),
-  ...ground(1880, 2100, STAIR_2),
-  coin(1990, 216),
+  // A staircase of two short climbs, a bee over the second.
+  ...ground(1600, 1820, STAIR_1),
+  coin(1710, 250),
+  ...beePatrol(1870, 0, 20, 90),
+  ...ground(1920, 2140, STAIR_2),
+  coin(2030, 210),
 
-  // The long drop past a bee, down into the valley, and a saw there.
-  ...beePatrol(2300, 60, 200, 320),
-  coin(2300, 460),
-  ...ground(2500, 3100, VALLEY),
-  saw(2820, VALLEY),
-  coin(2820, 250),
-  flag(3000, VALLEY),
+  // The long drop: dip under a low-flying bee, down into the valley, and a saw there.
+  ...beePatrol(2360, 60, 200, 260),
+  coin(2360, 380),
+  ...ground(2500, 3150, VALLEY),
+  saw(2880, VALLEY),
+  coin(2880, 280),
+  flag(3060, VALLEY),
 
-  // The canyon: a bee in the middle, a spike on the high lip beyond.
-  ...beePatrol(3290, 60, 200, 330),
-  coin(3290, 460),
-  ...ground(3480, 4300, RIM),
-  spike(3700, RIM),
-  coin(3700, 230),
-  barnacle(4150, RIM),
-  coin(4150, 120),
+  // The canyon: two bees out of phase high above the climb to the rim.
+  ...beePatrol(3290, 60, 100, 200),
+  ...beePatrol(3390, 60, 130, 200),
+  coin(3330, 380),
 
-  // A drop onto a saw.
-  ...ground(4460, 4900, SHELF),
-  saw(4560, SHELF),
-  coin(4700, 330),
+  // A spike and a barnacle on the rim.
+  ...ground(3450, 4400, RIM),
+  spike(3750, RIM),
+  coin(3750, 230),
+  barnacle(4180, RIM),
+  coin(4180, 180),
 
-  // The last climb, through a bee's gap, to the finish.
-  ...beePatrol(5000, 40, 180, 300),
-  coin(5000, 440),
-  ...ground(5180, 6300, LIP),
-  flag(5240, LIP),
-  spike(5420, LIP),
-  coin(5420, 200),
-  finish(5800, LIP),
+  // A drop over a saw onto the shelf.
+  ...ground(4560, 4950, SHELF),
+  saw(4680, SHELF),
+  coin(4680, 270),
+
+  // The last climb, under a bee, to the finish ledge and its spike.
+  ...beePatrol(5050, 40, 100, 170),
+  coin(5050, 280),
+  ...ground(5150, 6400, LIP),
+  flag(5200, LIP),
+  spike(5450, LIP),
+  coin(5450, 190),
+  finish(5900, LIP),
 
   ...hud(),
 ];
