@@ -5,7 +5,7 @@
 // stroke's screen points, and the time stamp at which the finger touches each one (half a
 // pass before its pass). Real touch events draw them; the level must end as the same
 // finger replayed pass by pass ends, as at 60 Hz. At 60 Hz, screenshots of the countdown, a stroke under
-// the ball and the finish go to docs/screenshots/.
+// the ball and the finish go to docs/screenshots/ when QUENVALE_SCREENSHOTS=1.
 import { readFileSync } from 'node:fs';
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { PASS_MS } from '../../src/platform/clock';
@@ -15,7 +15,7 @@ import { buttonPosition } from '../../src/scenes/level_select/layout';
 import { MENU_PLAY, canvas, displayAt, readStore, seedSave } from './helpers';
 import { GAME } from '../../src/app/game';
 
-const SHOTS = 'docs/screenshots';
+const SHOTS = process.env.QUENVALE_SCREENSHOTS ? 'docs/screenshots' : null;
 const SAVE = { TermsAgree: 1, Level1: 'Unlocked', Level10: 'Unlocked' };
 const recording = parseRecording(JSON.parse(readFileSync('src/scenes/levels/level10.recording.json', 'utf8')));
 
@@ -190,11 +190,11 @@ for (const hz of [60, 30]) {
     for (const stop of stops) {
       await runTo(page, stop.at);
       if ('t' in stop) await touch(cdp, stop.t);
-      else await page.screenshot({ path: `${SHOTS}/level10-${stop.name}.png` });
+      else if (SHOTS) await page.screenshot({ path: `${SHOTS}/level10-${stop.name}.png` });
     }
     await runTo(page, course.passTimes[course.finish] + 500);
     await expect(canvas(page)).toHaveAttribute('data-scene', 'Level Complete');
-    if (hz === 60) await page.screenshot({ path: `${SHOTS}/level10-complete.png` });
+    if (hz === 60 && SHOTS) await page.screenshot({ path: `${SHOTS}/level10-complete.png` });
     // "Level Select" wrote the first-run level keys too; the level wrote the next key and the coins.
     const save = await readStore(page);
     expect(save.Level11).toBe('Unlocked');
