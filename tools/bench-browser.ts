@@ -1,36 +1,46 @@
-// npm run bench:browser: builds the game into a scratch folder, serves it on localhost and
-// prints, from Debian's Chromium:
-// - the gzipped size of the JavaScript the game loads at start (and of all its JavaScript);
-// - the time from navigation to the first drawn frame of the game (fresh browser each time);
-// - the median and 95th percentile of the frame time (simulation and drawing, measured in
-//   the page around each frame) over 600 frames of the object test scene at pixel ratio 2.
-// Figures only; nothing is asserted. Targets: 100 KB, 1.5 s, 4 ms.
+// npm run bench:browser: the built game in Debian's Chromium (software drawing, pixel ratio 2,
+// 854 x 480), each figure beside a bare page measured in the same run:
+// - the JavaScript the game loads at start, gzipped (and all of its JavaScript);
+// - navigation to the first drawn frame, the game against a bare canvas page (fresh
+//   browser context each load, the two taken in turn);
+// - "Level 10" replayed from its recording with the painting waited for every frame
+//   (median, p95), against a bare page that only copies the level's two backdrops,
+//   pre-scaled to device pixels;
+// - two screens at rest, where nothing moves.
+// Figures only; nothing is asserted. The ratios are printed last. The pages are served on
+// QUENVALE_BENCH_PORT (a free port where it is not set).
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { chromium } from '@playwright/test';
+import { chromium, type Browser } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
+import { build } from 'vite';
 import { servePreview } from './preview';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const port = Number(process.env.QUENVALE_BENCH_PORT ?? 4792);
-const base = `http://127.0.0.1:${port}/`;
+const port = process.env.QUENVALE_BENCH_PORT ? Number(process.env.QUENVALE_BENCH_PORT) : undefined;
 const vite = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
 const FRAMES = 600;
 const WARM_UP = 60;
-const LOADS = 5;
+const REST_FRAMES = 300;
+const LOADS = 7;
+const LEVEL = 'Level 10';
+const AT_REST = ['Terms of Use', 'Level Select'];
+const VIEW = { viewport: { width: 854, height: 480 }, deviceScaleFactor: 2 };
 
-const median = (xs: number[]) => percentile(xs, 50);
 function percentile(xs: number[], p: number): number {
   const s = [...xs].sort((a, b) => a - b);
   const i = Math.min(s.length - 1, Math.max(0, Math.ceil((p / 100) * s.length) - 1));
   return s[i];
 }
+const median = (xs: number[]) => percentile(xs, 50);
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const ms = (v: number) => `${v.toFixed(2)} ms`;
 
+/** Gzipped JavaScript named by the start page (its module script and preloads), and of every chunk. */
 function jsSizes(outDir: string): { start: number; all: number } {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
   const startFiles = new Set([...html.matchAll(/(?:src|href)="\.?\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1]));
@@ -45,68 +55,94 @@ function jsSizes(outDir: string): { start: number; all: number } {
   return { start, all };
 }
 
+/** The game into outDir, the bench pages (tools/bench-web) into outDir/bench. */
+async function buildPages(outDir: string): Promise<void> {
+  execFileSync(process.execPath, [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
+  const web = join(root, 'tools', 'bench-web');
+  await build({
+    root: web,
+    base: './',
+    configFile: false,
+    logLevel: 'warn',
+    publicDir: join(root, 'public'),
+    build: {
+      outDir: join(outDir, 'bench'),
+      emptyOutDir: true,
+      assetsInlineLimit: 0,
+      chunkSizeWarningLimit: 5000,
+      rollupOptions: { input: ['level.html', 'layers.html', 'canvas.html'].map((f) => join(web, f)) },
+    },
+  });
+}
+
+async function firstFrame(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext(VIEW);
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForFunction(() => performance.getEntriesByName('quenvale-first-frame').length > 0, null, { timeout: 30_000 });
+    return await page.evaluate(() => performance.getEntriesByName('quenvale-first-frame')[0].startTime);
+  } finally {
+    await context.close();
+  }
+}
+
+async function frameTimes(browser: Browser, url: string, warmUp: number, frames: number): Promise<number[]> {
+  const context = await browser.newContext(VIEW);
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForFunction((n) => (window.quenvaleFrameTimes?.length ?? 0) >= n, warmUp + frames, { timeout: 120_000, polling: 250 });
+    return (await page.evaluate(() => window.quenvaleFrameTimes ?? [])).slice(warmUp, warmUp + frames);
+  } finally {
+    await context.close();
+  }
+}
+
 async function main(): Promise<void> {
   const outDir = mkdtempSync(join(tmpdir(), 'quenvale-bench-'));
-  const server = { kill: () => undefined as unknown };
+  let stopServer = (): void => undefined;
   try {
-    execFileSync(process.execPath, [vite, 'build', '--mode', 'browser-test', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
+    await buildPages(outDir);
     const js = jsSizes(outDir);
-
-    const { server: child } = await servePreview(outDir, port);
-    server.kill = () => child.kill();
+    const { base, server } = await servePreview(outDir, port);
+    stopServer = () => void server.kill();
 
     const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
     try {
-      const firstFrames: number[] = [];
+      const gameFirst: number[] = [];
+      const bareFirst: number[] = [];
       for (let i = 0; i < LOADS; i++) {
-        const context = await browser.newContext({ viewport: { width: 854, height: 480 }, deviceScaleFactor: 2 });
-        const page = await context.newPage();
-        await page.goto(base);
-        await page.waitForFunction(() => performance.getEntriesByName('quenvale-first-frame').length > 0, null, { timeout: 30_000 });
-        firstFrames.push(await page.evaluate(() => performance.getEntriesByName('quenvale-first-frame')[0].startTime));
-        await context.close();
+        gameFirst.push(await firstFrame(browser, base));
+        bareFirst.push(await firstFrame(browser, `${base}bench/canvas.html`));
       }
+      const level = await frameTimes(browser, `${base}bench/level.html?scene=${encodeURIComponent(LEVEL)}`, WARM_UP, FRAMES);
+      const layers = await frameTimes(browser, `${base}bench/layers.html`, WARM_UP, FRAMES);
+      const rest: [string, number[]][] = [];
+      for (const scene of AT_REST) rest.push([scene, await frameTimes(browser, `${base}bench/level.html?scene=${encodeURIComponent(scene)}`, WARM_UP, REST_FRAMES)]);
 
-      const frameTimes = async (mode: string): Promise<number[]> => {
-        const context = await browser.newContext({ viewport: { width: 854, height: 480 }, deviceScaleFactor: 2 });
-        const page = await context.newPage();
-        await page.goto(`${base}?testScene=Objects&bench=${mode}`);
-        await page.waitForFunction((n) => (window.quenvaleFrameTimes?.length ?? 0) >= n, WARM_UP + FRAMES, { timeout: 60_000 });
-        const times = (await page.evaluate(() => window.quenvaleFrameTimes ?? [])).slice(WARM_UP, WARM_UP + FRAMES);
-        await context.close();
-        return times;
-      };
-      // The canvas records the drawing calls and paints them later; the second run reads a
-      // pixel after each frame, so that the painting itself is counted too.
-      const times = await frameTimes('on');
-      const painted = await frameTimes('flush');
-
-      console.log('');
-      console.log('Quenvale in the browser (Chromium, software drawing)');
-      console.log(`  JavaScript loaded at start, gzipped: ${kb(js.start)}   (all chunks ${kb(js.all)}; target at most 100 KB)`);
-      console.log(
-        `  navigation to first drawn frame:    median ${median(firstFrames).toFixed(0)} ms  (runs: ${firstFrames
-          .map((t) => t.toFixed(0))
-          .join(', ')} ms; target within 1500 ms)`,
-      );
-      console.log(
-        `  frame time over ${times.length} frames, object test scene, pixel ratio 2: median ${median(times).toFixed(2)} ms, p95 ${percentile(
-          times,
-          95,
-        ).toFixed(2)} ms (target p95 at most 4 ms)`,
-      );
-      console.log(
-        `  the same with the painting waited for:                        median ${median(painted).toFixed(2)} ms, p95 ${percentile(
-          painted,
-          95,
-        ).toFixed(2)} ms`,
-      );
-      console.log('');
+      const list = (xs: number[]) => xs.map((t) => t.toFixed(0)).join(', ');
+      const out: string[] = [];
+      out.push('');
+      out.push('Quenvale in the browser (Chromium, software drawing, 854 x 480 at pixel ratio 2)');
+      out.push(`  JavaScript loaded at start, gzipped:  ${kb(js.start)}   (all chunks ${kb(js.all)})`);
+      out.push(`  first drawn frame, the game:          median ${median(gameFirst).toFixed(0)} ms  (loads: ${list(gameFirst)} ms)`);
+      out.push(`  first drawn frame, bare canvas page:  median ${median(bareFirst).toFixed(0)} ms  (loads: ${list(bareFirst)} ms)`);
+      out.push(`  "${LEVEL}" replayed, painting waited for, ${level.length} frames:  median ${ms(median(level))}, p95 ${ms(percentile(level, 95))}`);
+      out.push(`  bare page copying the pre-scaled backdrops, ${layers.length} frames: median ${ms(median(layers))}, p95 ${ms(percentile(layers, 95))}`);
+      for (const [scene, t] of rest) out.push(`  "${scene}" at rest, ${t.length} frames: median ${ms(median(t))}, p95 ${ms(percentile(t, 95))}`);
+      out.push('');
+      out.push('Ratios (same run)');
+      out.push(`  first drawn frame, game / bare canvas page:   ${(median(gameFirst) / median(bareFirst)).toFixed(2)} x`);
+      out.push(`  level frame median, game / bare backdrops:    ${(median(level) / median(layers)).toFixed(2)} x`);
+      out.push(`  level frame p95, game / bare backdrops:       ${(percentile(level, 95) / percentile(layers, 95)).toFixed(2)} x`);
+      out.push('');
+      console.log(out.join('\n'));
     } finally {
       await browser.close();
     }
   } finally {
-    server.kill();
+    stopServer();
     rmSync(outDir, { recursive: true, force: true });
   }
 }

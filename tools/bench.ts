@@ -1,260 +1,186 @@
-// npm run bench: a level-sized scene run for 36,000 frames of 1/60 s: 400 static ground
-// bodies, one ball driven right, a stroke drawn every frame and culled behind the ball,
-// 10 patrolling bees and 60 coins. Prints lines "NAME: VALUE UNIT"; the bare planck step
-// of the same bodies runs after it, so the engine's own cost shows as a ratio.
-import { Box, Circle, Vec2, World, type Body } from 'planck';
-import type { ObjectDef, Placement, Scene, SceneDef } from '../src/platform/api';
-import { overlaps } from '../src/platform/collision';
-import { createHeadless } from '../src/platform/headless';
-import { levelObject, rigid } from '../src/project/levelObjects';
-import { benchLevel10 } from './bench-level';
-import { benchWedged } from './bench-wedged';
+/// <reference types="vite/client" />
+// npm run bench: the simulation's frame costs on the game itself, headless. Run through
+// tools/run-bench.mjs, which bundles this file into one plain ES module first, so the
+// figures are those of the shipped code (no wrapper around every function).
+//
+// 1. Every shipped level played by its recording up to its finish: per level the median,
+//    99th percentile and longest frame, and the world's own step inside the same frames.
+// 2. Segments piling up behind a wedged ball (the ball held still while the finger keeps
+//    drawing at one segment a pass): the frames at 1,000, 3,000 and 10,000 live segments,
+//    and the death that erases them all.
+// A frame is what the browser loop asks of the engine: one pass and the list of what to
+// draw. Ratios to the step of the same frames are printed last.
+import type { Instance } from '../src/platform/api';
+import { createHeadless, FRAME_TIME, type Headless } from '../src/platform/headless';
 import { GAME } from '../src/app/game';
+import { FALL_OUT_Y } from '../src/scenes/level/levelRules';
+import { headlessTarget, parseRecording, Replayer, type Recording } from './recording';
+import { benchWedged } from './bench-wedged';
 
-const FRAMES = 36_000;
-const DT = 1 / 60;
-const GROUND_TILES = 400;
-const GROUND_TOP = 300;
-const WRAP_X = GROUND_TILES * 32 - 600;
-const START = { x: 200, y: GROUND_TOP - 32 };
-const DESIGN_WIDTH = 854;
+const TIMED_PLAYS = 3;
+const STRESS_SCENE = 'Level 10';
+const STRESS_COUNTS = [1_000, 3_000, 10_000];
+/** Frames timed just before each stress count is reached. */
+const STRESS_WINDOW = 300;
 
-const SIZES: Record<string, { width: number; height: number }> = {
-  'ball.png': { width: 64, height: 64 },
-  'line.png': { width: 32, height: 4 },
-  'grass.png': { width: 32, height: 32 },
-  'bee.png': { width: 96, height: 88 },
-  'bee2.png': { width: 96, height: 88 },
-  'coin.png': { width: 64, height: 64 },
-  'dot.png': { width: 8, height: 8 },
-  'block.png': { width: 32, height: 32 },
-};
+const recordingFiles = import.meta.glob('../src/scenes/levels/*.recording.json', { eager: true, import: 'default' });
 
-const sprite = (name: string, image: string, origin: { x: number; y: number }, more: Partial<ObjectDef> = {}): ObjectDef =>
-  ({ type: 'sprite', name, animations: [{ name, timeBetweenFrames: 0.08, loop: false, frames: [{ image, origin, centre: 'auto' }] }], ...more }) as ObjectDef;
+interface Sample {
+  /** Whole frame and the world's step inside it, in microseconds. */
+  frame: number;
+  step: number;
+}
 
-const OBJECTS: ObjectDef[] = [
-  sprite('Dot1', 'dot.png', { x: 4, y: 4 }),
-  sprite('Dot2', 'dot.png', { x: 4, y: 4 }),
-  {
-    type: 'sprite',
-    name: 'Line',
-    animations: [{ name: 'LineGreen', timeBetweenFrames: 0.08, loop: false, frames: [{ image: 'line.png', origin: { x: 0, y: 2 }, centre: { x: 0, y: 2 } }] }],
-    behaviours: [rigid({ polygonOrigin: 'TopLeft', layers: 9 })],
-  },
-  sprite('Ball', 'ball.png', { x: 32, y: 32 }, { behaviours: [rigid({ bodyType: 'Dynamic', shape: 'Circle', restitution: 0.4, bullet: true, fixedRotation: false })] }),
-  sprite('Grass', 'grass.png', { x: 16, y: 16 }, { behaviours: [rigid()] }),
-  sprite('CoinGold', 'coin.png', { x: 32, y: 32 }),
-  levelObject('Bee'),
-  sprite('EnemyCollisorRed', 'block.png', { x: 16, y: 16 }),
-  sprite('EnemyCollisorBlue', 'block.png', { x: 16, y: 16 }),
-];
+const now = (): bigint => process.hrtime.bigint();
+const us = (from: bigint, to: bigint): number => Number(to - from) / 1000;
 
-function layout(): Placement[] {
-  const out: Placement[] = [
-    { kind: 'Dot1', x: 0, y: 0 },
-    { kind: 'Dot2', x: 0, y: 0 },
-    { kind: 'Ball', x: START.x, y: START.y },
-  ];
-  for (let i = 0; i < GROUND_TILES; i++) out.push({ kind: 'Grass', x: 16 + 32 * i, y: GROUND_TOP + 16 });
-  for (let i = 0; i < 60; i++) out.push({ kind: 'CoinGold', x: 600 + i * 190, y: GROUND_TOP - 40 });
-  for (let i = 0; i < 10; i++) {
-    const x = 900 + i * 1100;
-    out.push({ kind: 'EnemyCollisorRed', x, y: 40, width: 55, height: 15 });
-    out.push({ kind: 'Bee', x: x - 16, y: 100, width: 36, height: 29 });
-    out.push({ kind: 'EnemyCollisorBlue', x, y: 200, width: 52, height: 10 });
+function sorted(xs: number[]): number[] {
+  return [...xs].sort((a, b) => a - b);
+}
+function quantile(s: number[], q: number): number {
+  return s.length ? s[Math.min(s.length - 1, Math.floor(s.length * q))] : NaN;
+}
+
+/** A runner on `scene` whose world step reports its own time into `step.last`. */
+function runner(scene: string): { h: Headless; step: { last: number } } {
+  const h = createHeadless({ ...GAME, scenes: [...GAME.scenes], start: scene });
+  const step = { last: 0 };
+  const world = h.engine.top!.physics!.world;
+  const inner = world.step.bind(world);
+  world.step = (dt: number) => {
+    const t0 = now();
+    inner(dt);
+    step.last = us(t0, now());
+  };
+  return { h, step };
+}
+
+/** One frame as the browser runs it: the pass, then the draw list. */
+function timedFrame(h: Headless, step: { last: number }): Sample {
+  step.last = 0;
+  const t0 = now();
+  h.engine.frame(FRAME_TIME);
+  h.engine.drawList();
+  const frame = us(t0, now());
+  h.ads.tick();
+  return { frame, step: step.last };
+}
+
+/** Plays a recording up to its finish (the level is left for "Level Complete"). */
+function playLevel(rec: Recording): Sample[] {
+  const { h, step } = runner(rec.scene);
+  const replayer = new Replayer(rec);
+  const target = headlessTarget(h);
+  const out: Sample[] = [];
+  for (let pass = 0; h.top() === rec.scene; pass++) {
+    if (pass > 20_000) throw new Error(`${rec.scene} was not finished by its recording`);
+    replayer.before(pass, target);
+    out.push(timedFrame(h, step));
   }
   return out;
 }
 
-// The rules, shaped like a level's frame order.
-const drawLines = (s: Scene): void => {
-  const p = s.game.pointer;
-  const base = s.layer('');
-  const [d1] = s.all('Dot1');
-  const [d2] = s.all('Dot2');
-  if (p.leftHeld) {
-    const at = p.position(base);
-    d2.setPosition(at.x, at.y);
-    const c1 = d1.centre();
-    const c2 = d2.centre();
-    const line = s.create('Line', c1.x, c1.y, 'Game');
-    line.turnToward(c2.x, c2.y);
-    line.width = Math.hypot(c2.x - c1.x, c2.y - c1.y) + 2;
-    d1.setPosition(c2.x, c2.y);
-  } else {
-    const t = p.touchPosition(base);
-    d1.setPosition(t.x, t.y);
-    d2.setPosition(t.x, t.y);
-  }
-};
-const cullLines = (s: Scene): void => {
-  const ballX = s.all('Ball')[0].x;
-  for (const l of s.all('Line')) if (l.x < ballX - 50 || l.x > ballX + 800) s.delete(l);
-};
-const driveBall = (s: Scene): void => {
-  const lines = s.all('Line');
-  for (const b of s.all('Ball')) {
-    const c = b.centre();
-    b.body!.applyForce(3, 0, c.x, c.y);
-    if (b.body!.vx > 110) b.body!.vx = 110;
-    if (b.body!.vx < 10 && lines.some((l) => s.physics!.inContact(b, l))) b.body!.applyForce(0, -10, c.x, c.y);
-  }
-};
-const checkDeaths = (s: Scene): void => {
-  for (const b of s.all('Ball')) {
-    if (s.all('Bee').some((bee) => overlaps(b, bee)) || b.x > WRAP_X || b.y > 500) {
-      b.setPosition(START.x, START.y);
-      for (const l of s.all('Line')) s.delete(l);
-      for (const c of s.all('CoinGold')) c.opacity = 255;
-    }
-  }
-};
-const coins = (s: Scene): void => {
-  const balls = s.all('Ball');
-  for (const c of s.all('CoinGold')) {
-    if (c.opacity === 255 && balls.some((b) => overlaps(b, c))) c.opacity = 254;
-    if (c.opacity < 255 && c.opacity > 0) c.opacity -= 255 * s.dt;
-  }
-};
-const followCamera = (s: Scene): void => {
-  s.layer('').camera.x = s.all('Ball')[0].x + 350;
-};
-const patrolBees = (s: Scene): void => {
-  const red = s.all('EnemyCollisorRed');
-  const blue = s.all('EnemyCollisorBlue');
-  for (const bee of s.all('Bee')) {
-    const dir = bee.vars.text('Direction');
-    if (dir === 'Up') bee.topDown!.pressUp();
-    if (dir === 'Down') bee.topDown!.pressDown();
-    if (dir === 'Up' && red.some((r) => overlaps(bee, r))) bee.vars.set('Direction', 'Down');
-    if (dir === 'Down' && blue.some((r) => overlaps(bee, r))) bee.vars.set('Direction', 'Up');
-  }
-};
-
-const SCENE: SceneDef = {
-  name: 'Bench',
-  layers: [{ name: '' }],
-  objects: OBJECTS,
-  layout: layout(),
-  physics: { gravityX: 0, gravityY: 9.8, scaleX: 100, scaleY: 100 },
-  rules: [drawLines, cullLines, driveBall, checkDeaths, coins, followCamera, patrolBees],
-};
-
-const gc = (globalThis as { gc?: () => void }).gc;
-const heapMB = (): number => {
-  gc?.();
-  return process.memoryUsage().heapUsed / 1024 / 1024;
-};
-const median = (a: number[]): number => [...a].sort((x, y) => x - y)[Math.floor(a.length / 2)];
-const p99 = (a: number[]): number => [...a].sort((x, y) => x - y)[Math.floor(a.length * 0.99)];
-
-function engineRun(): { times: number[]; own: number[]; heapGrowth: number; lines: number } {
-  const h = createHeadless({
-    scenes: [SCENE],
-    globals: [],
-    design: GAME.design,
-    imageSize: (n) => SIZES[n],
-  });
-  // Time the world's own step inside each frame, so the engine's share can be read apart.
-  const world = h.engine.top!.physics!.world;
-  const step = world.step.bind(world);
-  let stepTime = 0;
-  world.step = (dt: number) => {
-    const t0 = process.hrtime.bigint();
-    step(dt);
-    stepTime = Number(process.hrtime.bigint() - t0) / 1000;
-  };
-  const own = new Array<number>(FRAMES);
-  const input = h.engine.input;
-  input.touchStart(1, finger(0).x, finger(0).y);
-  const times = new Array<number>(FRAMES);
-  let heapAt3600 = 0;
-  let maxLines = 0;
-  for (let f = 0; f < FRAMES; f++) {
-    input.touchMove(1, finger(f).x, finger(f).y);
-    const t0 = process.hrtime.bigint();
-    h.engine.frame(DT);
-    times[f] = Number(process.hrtime.bigint() - t0) / 1000;
-    own[f] = times[f] - stepTime;
-    if (f === 3599) heapAt3600 = heapMB();
-    if (f % 600 === 0) maxLines = Math.max(maxLines, h.engine.top!.live('Line').length);
-  }
-  return { times, own, heapGrowth: heapMB() - heapAt3600, lines: maxLines };
+interface Figures {
+  name: string;
+  frames: number;
+  median: number;
+  p99: number;
+  max: number;
+  stepMedian: number;
 }
 
-/** Where the finger is in window pixels in frame f (it wobbles a little as a hand does). */
-const finger = (f: number): { x: number; y: number } => ({ x: 137 + 3 * Math.sin(f / 7), y: GROUND_TOP - 2 - 2 * Math.cos(f / 11) });
+function figures(name: string, samples: Sample[], frames = samples.length): Figures {
+  const f = sorted(samples.map((s) => s.frame));
+  return { name, frames, median: quantile(f, 0.5), p99: quantile(f, 0.99), max: f[f.length - 1], stepMedian: quantile(sorted(samples.map((s) => s.step)), 0.5) };
+}
+
+/** A level's frame median over the median of its world step in the same frames. */
+const ratio = (f: Figures): number => f.median / f.stepMedian;
+
+function benchLevels(): Figures[] {
+  const recordings = Object.entries(recordingFiles)
+    .map(([file, data]) => parseRecording(data, file.split('/').at(-1)))
+    .sort((a, b) => a.scene.localeCompare(b.scene, 'en', { numeric: true }));
+  for (const rec of recordings) playLevel(rec); // warm-up
+  return recordings.map((rec) => {
+    const samples: Sample[] = [];
+    let frames = 0;
+    for (let i = 0; i < TIMED_PLAYS; i++) {
+      const one = playLevel(rec);
+      frames = one.length;
+      samples.push(...one);
+    }
+    return figures(rec.scene, samples, frames);
+  });
+}
+
+interface Stress {
+  count: number;
+  figures: Figures;
+  /** The frame of the death that erases every segment, in microseconds. */
+  erase: number;
+  left: number;
+}
 
 /**
- * The same bodies on planck alone, made and removed as the engine run makes them: the
- * ground, the ball pushed and capped, and one segment a frame from the last finger point
- * to the new one (in playfield coordinates through the camera of the frame before),
- * culled behind and far ahead of the ball. Only world.step is timed.
+ * The ball is held where the drive left it after the countdown (as if wedged) while a
+ * finger draws in the sky ahead of it, one segment a pass, until `count` segments live.
+ * Then the ball falls out of the view: the death erases them all.
  */
-function bareRun(): number[] {
-  const world = new World({ gravity: Vec2(0, 9.8) });
-  for (let i = 0; i < GROUND_TILES; i++) {
-    const g = world.createBody({ type: 'static', position: Vec2((16 + 32 * i) / 100, (GROUND_TOP + 16) / 100), fixedRotation: true });
-    g.createFixture(new Box(0.16, 0.16), { density: 1, friction: 0.3, restitution: 0.1 });
+function stressRun(count: number): Stress {
+  const { h, step } = runner(STRESS_SCENE);
+  const scene = h.engine.top!;
+  const target = headlessTarget(h);
+  h.step(Math.round(4.2 / FRAME_TIME));
+  const ball = scene.live('Ball')[0] as Instance;
+  const at = { x: ball.x, y: ball.y };
+  const hold = (): void => {
+    ball.setPosition(at.x, at.y);
+    ball.body!.vx = 0;
+    ball.body!.vy = 0;
+  };
+  const finger = (f: number) => ({ x: 560 + 240 * Math.sin(f / 97), y: 110 + 70 * Math.sin(f / 41) });
+  target.touchStart(finger(0).x, finger(0).y);
+  const window: Sample[] = [];
+  for (let f = 1; scene.live('Line').length < count; f++) {
+    if (f > count * 2) throw new Error(`the segments did not pile up to ${count} in ${STRESS_SCENE}`);
+    hold();
+    target.touchMove(finger(f).x, finger(f).y);
+    const sample = timedFrame(h, step);
+    if (scene.live('Line').length > count - STRESS_WINDOW) window.push(sample);
   }
-  const ball: Body = world.createBody({ type: 'dynamic', position: Vec2(START.x / 100, START.y / 100), bullet: true, linearDamping: 0.1, angularDamping: 0.1 });
-  ball.createFixture(new Circle(0.32), { density: 1, friction: 0.3, restitution: 0.4 });
-  const lines: { body: Body; startX: number }[] = [];
-  const times = new Array<number>(FRAMES);
-  let cameraX = DESIGN_WIDTH / 2;
-  let last: { x: number; y: number } | null = null;
-  for (let f = 0; f < FRAMES; f++) {
-    // Rules: the segment, the culling, the drive, the wrap, the camera.
-    const w = finger(f);
-    const p = { x: w.x + cameraX - DESIGN_WIDTH / 2, y: w.y };
-    if (last) {
-      const len = Math.hypot(p.x - last.x, p.y - last.y) + 2;
-      const angle = Math.atan2(p.y - last.y, p.x - last.x);
-      const line = world.createBody({ type: 'static', position: Vec2(last.x / 100, last.y / 100), angle, fixedRotation: true });
-      line.createFixture(new Box(len / 200, 0.02, Vec2(len / 200, 0)), { density: 1, friction: 0.3, restitution: 0.1, filterCategoryBits: 9 });
-      lines.push({ body: line, startX: last.x });
-    }
-    last = p;
-    const x = ball.getPosition().x * 100;
-    for (let i = lines.length - 1; i >= 0; i--) {
-      if (lines[i].startX < x - 50 || lines[i].startX > x + 800) {
-        world.destroyBody(lines[i].body);
-        lines.splice(i, 1);
-      }
-    }
-    ball.applyForce(Vec2(3, 0), ball.getWorldCenter(), true);
-    const v = ball.getLinearVelocity();
-    if (v.x > 1.1) ball.setLinearVelocity(Vec2(1.1, v.y));
-    if (x > WRAP_X || ball.getPosition().y * 100 > 500) {
-      ball.setTransform(Vec2(START.x / 100, START.y / 100), ball.getAngle());
-      for (const l of lines.splice(0)) world.destroyBody(l.body);
-    }
-    cameraX = ball.getPosition().x * 100 + 350;
-    const t0 = process.hrtime.bigint();
-    world.step(DT);
-    times[f] = Number(process.hrtime.bigint() - t0) / 1000;
-  }
-  return times;
+  const live = scene.live('Line').length;
+  ball.setPosition(at.x, FALL_OUT_Y + 100);
+  const erase = timedFrame(h, step).frame;
+  return { count: live, figures: figures(`${live} segments`, window), erase, left: scene.live('Line').length };
 }
 
-const engine = engineRun();
-const bare = bareRun();
-const frameMedian = median(engine.times);
-const stepMedian = median(bare);
-const lines = [
-  `frame median: ${frameMedian.toFixed(1)} us`,
-  `frame p99: ${p99(engine.times).toFixed(1)} us`,
-  `frame max: ${Math.max(...engine.times).toFixed(1)} us`,
-  `heap growth: ${engine.heapGrowth.toFixed(2)} MB`,
-  `planck step median: ${stepMedian.toFixed(1)} us`,
-  `planck step in the engine median: ${median(engine.times.map((t, i) => t - engine.own[i])).toFixed(1)} us`,
-  `engine own median: ${median(engine.own).toFixed(1)} us`,
-  `frame / planck step: ${(frameMedian / stepMedian).toFixed(2)} x`,
-  `live segments (most seen): ${engine.lines} count`,
-  `frames: ${FRAMES} count`,
-];
-lines.push(...benchLevel10());
-lines.push(...benchWedged());
-if (!gc) lines.push('heap note: run with --expose-gc for a steady heap reading: 0 flag');
-console.log(lines.join('\n'));
+const n1 = (v: number): string => v.toFixed(1);
+
+function main(): void {
+  const levels = benchLevels();
+  const stress = STRESS_COUNTS.map(stressRun);
+  const out: string[] = [];
+  const row = (f: Figures): string =>
+    `  ${f.name.padEnd(16)} ${String(f.frames).padStart(6)} ${n1(f.median).padStart(9)} ${n1(f.p99).padStart(9)} ${n1(f.max).padStart(9)} ${n1(f.stepMedian).padStart(12)}`;
+  const head = `  ${''.padEnd(16)} ${'frames'.padStart(6)} ${'median'.padStart(9)} ${'p99'.padStart(9)} ${'max'.padStart(9)} ${'step median'.padStart(12)}`;
+  out.push(`Every level by its recording, ${TIMED_PLAYS} plays each, microseconds per frame (pass and draw list)`);
+  out.push(head);
+  for (const f of levels) out.push(row(f));
+  out.push('');
+  out.push(`Segments behind a wedged ball in "${STRESS_SCENE}", the ${STRESS_WINDOW} frames before each count, microseconds`);
+  out.push(head);
+  for (const s of stress) out.push(row(s.figures));
+  for (const s of stress) out.push(`  death erasing ${s.count} segments: ${(s.erase / 1000).toFixed(2)} ms (${s.left} left)`);
+  out.push('');
+  out.push(...benchWedged());
+  out.push('');
+  out.push('Ratios: frame median / world step median in the same frames');
+  for (const f of levels) out.push(`  ${f.name.padEnd(16)} ${ratio(f).toFixed(2)} x`);
+  const r = sorted(levels.map(ratio));
+  out.push(`  levels: median ${quantile(r, 0.5).toFixed(2)} x, worst ${r[r.length - 1].toFixed(2)} x`);
+  for (const s of stress) out.push(`  ${s.figures.name.padEnd(16)} ${ratio(s.figures).toFixed(2)} x`);
+  console.log(out.join('\n'));
+}
+
+main();
