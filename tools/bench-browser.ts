@@ -9,20 +9,16 @@
 // - two screens at rest, where nothing moves.
 // Figures only; nothing is asserted. The ratios are printed last. The pages are served on
 // QUENVALE_BENCH_PORT (a free port where it is not set).
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
-import { build } from 'vite';
+import { buildBenchPages } from './bench-web/build';
 import { servePreview } from './preview';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const port = process.env.QUENVALE_BENCH_PORT ? Number(process.env.QUENVALE_BENCH_PORT) : undefined;
-const vite = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
 const FRAMES = 600;
 const WARM_UP = 60;
 const REST_FRAMES = 300;
@@ -55,26 +51,6 @@ function jsSizes(outDir: string): { start: number; all: number } {
   return { start, all };
 }
 
-/** The game into outDir, the bench pages (tools/bench-web) into outDir/bench. */
-async function buildPages(outDir: string): Promise<void> {
-  execFileSync(process.execPath, [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
-  const web = join(root, 'tools', 'bench-web');
-  await build({
-    root: web,
-    base: './',
-    configFile: false,
-    logLevel: 'warn',
-    publicDir: join(root, 'public'),
-    build: {
-      outDir: join(outDir, 'bench'),
-      emptyOutDir: true,
-      assetsInlineLimit: 0,
-      chunkSizeWarningLimit: 5000,
-      rollupOptions: { input: ['level.html', 'layers.html', 'canvas.html'].map((f) => join(web, f)) },
-    },
-  });
-}
-
 async function firstFrame(browser: Browser, url: string): Promise<number> {
   const context = await browser.newContext(VIEW);
   try {
@@ -103,7 +79,7 @@ async function main(): Promise<void> {
   const outDir = mkdtempSync(join(tmpdir(), 'quenvale-bench-'));
   let stopServer = (): void => undefined;
   try {
-    await buildPages(outDir);
+    await buildBenchPages(outDir);
     const js = jsSizes(outDir);
     const { base, server } = await servePreview(outDir, port);
     stopServer = () => void server.kill();

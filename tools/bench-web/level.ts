@@ -3,7 +3,8 @@
 // the scene ships a recording its strokes are replayed. Every frame is one pass of exactly
 // 1/60 s, so the replay plays as in the tests whatever the page's frame rate, and the
 // drawing is waited for (a pixel is read) before the frame's time is taken. The times, in
-// milliseconds, collect in `window.quenvaleFrameTimes`.
+// milliseconds, collect in `window.quenvaleFrameTimes`. With `&passes=N` the game stands
+// still after N passes (it goes on drawing), for screenshots of one moment.
 import { startBrowserGame } from '../../src/platform/browser/app';
 import { FRAME_TIME } from '../../src/platform/headless';
 import { browserGameOptions } from '../../src/app/browser';
@@ -18,7 +19,9 @@ declare global {
 const recordings = import.meta.glob('../../src/scenes/levels/*.recording.json', { eager: true, import: 'default' });
 
 async function main(): Promise<void> {
-  const scene = new URLSearchParams(location.search).get('scene') ?? 'Level 10';
+  const params = new URLSearchParams(location.search);
+  const scene = params.get('scene') ?? 'Level 10';
+  const passes = Number(params.get('passes') ?? Infinity);
   const times: number[] = (window.quenvaleFrameTimes = []);
   const game = await startBrowserGame({
     ...browserGameOptions(),
@@ -46,7 +49,10 @@ async function main(): Promise<void> {
   };
   const frame = engine.frame.bind(engine);
   let pass = 0;
+  let run = 0;
   engine.frame = () => {
+    if (run >= passes) return;
+    run++;
     if (replayer && engine.top?.name === scene) replayer.before(pass++, target);
     frame(FRAME_TIME);
   };
