@@ -76,31 +76,29 @@ async function compare(a: string, b: string): Promise<void> {
     const rows: string[] = [];
     for (const file of readdirSync(a).filter((f) => f.endsWith('.png')).sort()) {
       const url = (dir: string) => `data:image/png;base64,${readFileSync(join(dir, file)).toString('base64')}`;
-      const r = await page.evaluate(
-        async ([ua, ub, tol]) => {
-          const pixels = async (u: string) => {
-            const img = new Image();
-            img.src = u;
-            await img.decode();
-            const c = new OffscreenCanvas(img.width, img.height);
-            const ctx = c.getContext('2d')!;
-            ctx.drawImage(img, 0, 0);
-            return ctx.getImageData(0, 0, img.width, img.height);
-          };
-          const [pa, pb] = await Promise.all([pixels(ua as string), pixels(ub as string)]);
-          if (pa.width !== pb.width || pa.height !== pb.height) return { share: 1, max: 255, size: false };
-          let differ = 0;
-          let max = 0;
-          for (let i = 0; i < pa.data.length; i += 4) {
-            let d = 0;
-            for (let k = 0; k < 3; k++) d = Math.max(d, Math.abs(pa.data[i + k] - pb.data[i + k]));
-            if (d > max) max = d;
-            if (d > (tol as number)) differ++;
-          }
-          return { share: differ / (pa.width * pa.height), max, size: true };
-        },
-        [url(a), url(b), TOLERANCE] as const,
-      );
+      // The page decodes both pictures and counts the pixels (a plain script: no helpers of ours inside).
+      const r = (await page.evaluate(`(async () => {
+        const load = async (u) => {
+          const img = new Image();
+          img.src = u;
+          await img.decode();
+          const c = new OffscreenCanvas(img.width, img.height);
+          const ctx = c.getContext('2d');
+          ctx.drawImage(img, 0, 0);
+          return ctx.getImageData(0, 0, img.width, img.height);
+        };
+        const [pa, pb] = await Promise.all([load(${JSON.stringify(url(a))}), load(${JSON.stringify(url(b))})]);
+        if (pa.width !== pb.width || pa.height !== pb.height) return { share: 1, max: 255, size: false };
+        let differ = 0;
+        let max = 0;
+        for (let i = 0; i < pa.data.length; i += 4) {
+          let d = 0;
+          for (let k = 0; k < 3; k++) d = Math.max(d, Math.abs(pa.data[i + k] - pb.data[i + k]));
+          if (d > max) max = d;
+          if (d > ${TOLERANCE}) differ++;
+        }
+        return { share: differ / (pa.width * pa.height), max, size: true };
+      })()`)) as { share: number; max: number; size: boolean };
       rows.push(`  ${file.padEnd(40)} ${r.size ? `${(100 * r.share).toFixed(3).padStart(7)} % of pixels beyond ${TOLERANCE}, largest difference ${r.max}` : 'sizes differ'}`);
     }
     console.log(rows.join('\n'));
