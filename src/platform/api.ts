@@ -323,8 +323,8 @@ export interface Scene<N extends string = string> {
   readonly dt: number;
   /** Is this kind declared by the scene? A rule naming an undeclared kind is inert. */
   declares(kind: string): boolean;
-  /** Live instances of a kind, in creation order (a fresh array; empty for an undeclared kind). */
-  all(kind: string): Instance[];
+  /** Live instances of a kind, in creation order (empty for an undeclared kind). The list stays as it is when instances are later made or deleted. */
+  all(kind: string): readonly Instance[];
   create(kind: string, x: number, y: number, layer?: string): Instance;
   delete(inst: Instance): void;
   readonly vars: Variables;

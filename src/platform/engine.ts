@@ -6,7 +6,7 @@
 // pass clock (clock.ts) gives them.
 import type { Game, GameDesign, Instance, ObjectDef, Placement, SceneDef, Services, Value } from './api';
 import { polygonArea } from './collision';
-import { InstanceImpl, type InstanceHost } from './instance';
+import { InstanceImpl, type DrawFields, type InstanceHost } from './instance';
 import { PointerInput } from './pointer';
 import { SceneRuntime, type SceneHost } from './scene';
 import { VarStore } from './values';
@@ -35,29 +35,7 @@ type Change =
   | { type: 'stop' };
 
 /** What the renderer draws of one instance, in its layer's coordinates. */
-export interface DrawItem {
-  readonly type: 'sprite' | 'tiledSprite' | 'text';
-  /** Sprite: the current frame's image; tiled sprite: its texture; text: null. */
-  readonly image: string | null;
-  /** Top-left corner of the unturned picture, and its drawn size. */
-  readonly left: number;
-  readonly top: number;
-  readonly width: number;
-  readonly height: number;
-  /** The centre point the picture turns about, and the angle in degrees, clockwise. */
-  readonly pivotX: number;
-  readonly pivotY: number;
-  readonly angle: number;
-  /** 0 to 255. */
-  readonly opacity: number;
-  readonly text: string;
-  readonly characterSize: number;
-  /** "r;g;b" */
-  readonly color: string;
-  readonly bold: boolean;
-  readonly align: 'left' | 'center' | 'right';
-  readonly instance: InstanceImpl;
-}
+export type DrawItem = Readonly<DrawFields>;
 
 export interface DrawLayer {
   readonly name: string;
@@ -66,7 +44,7 @@ export interface DrawLayer {
   readonly cameraY: number;
   readonly width: number;
   readonly height: number;
-  /** Visible instances, back to front. */
+  /** Visible instances within the view, back to front. */
   readonly items: DrawItem[];
 }
 
@@ -88,6 +66,17 @@ export function fitView(screenWidth: number, screenHeight: number, gameWidth: nu
   return { left: (screenWidth - gameWidth * scale) / 2, top: (screenHeight - gameHeight * scale) / 2, scale };
 }
 
+/** Whether a picture can show within the view l, t, r, b (texts always count: their size is measured lazily). */
+function inView(item: DrawItem, l: number, t: number, r: number, b: number): boolean {
+  if (item.type === 'text') return true;
+  if (item.angle === 0) return item.left < r && item.left + item.width > l && item.top < b && item.top + item.height > t;
+  // Turned: the farthest corner from the pivot bounds the picture.
+  const dx = Math.max(Math.abs(item.left - item.pivotX), Math.abs(item.left + item.width - item.pivotX));
+  const dy = Math.max(Math.abs(item.top - item.pivotY), Math.abs(item.top + item.height - item.pivotY));
+  const reach = Math.hypot(dx, dy);
+  return item.pivotX - reach < r && item.pivotX + reach > l && item.pivotY - reach < b && item.pivotY + reach > t;
+}
+
 /** A rough text size for tests and tools: most glyphs are about 0.55 of the character size wide. */
 export function guessTextSize(text: string, size: number): { width: number; height: number } {
   const lines = text.split('\n');
@@ -107,7 +96,7 @@ export function standaloneInstance(
   imageSize: (name: string) => { width: number; height: number },
   measureText: (text: string, size: number, bold: boolean) => { width: number; height: number } = guessTextSize,
 ): Instance {
-  const host: InstanceHost = { dt: 0, imageSize, measureText, geometryChanged: () => {}, instantForceAdded: () => {} };
+  const host: InstanceHost = { dt: 0, imageSize, measureText, geometryChanged: () => {}, instantForceAdded: () => {}, zChanged: () => {} };
   const inst = new InstanceImpl(def, p.layer ?? '', p.x, p.y, host);
   inst.applyPlacement(p);
   return inst;
@@ -304,42 +293,25 @@ export class Engine implements Game, SceneHost {
 
   // ------------------------------------------------------------ drawing
 
-  /** What to draw: the top scene's visible layers, back to front, each sorted by z. */
+  /** What to draw: the top scene's visible layers, back to front, each in z order, without what lies outside the view. */
   drawList(): DrawLayer[] {
     const scene = this.top;
     if (!scene) return [];
     const out: DrawLayer[] = [];
     for (const layer of scene.layers) {
       if (!layer.visible) continue;
+      const cameraX = layer.camera.x;
+      const cameraY = layer.camera.y;
+      const l = cameraX - this.width / 2;
+      const t = cameraY - this.height / 2;
+      const r = l + this.width;
+      const b = t + this.height;
       const items: DrawItem[] = [];
       for (const inst of scene.instancesOn(layer.name)) {
-        if (!inst.visible) continue;
-        const def = inst.def;
-        const image = def.type === 'sprite' ? (inst.currentFrame()?.image ?? null) : def.type === 'tiledSprite' ? def.texture : null;
-        if (def.type !== 'text' && !image) continue;
-        const l = inst.look();
-        const left = inst.x - l.ox * inst.scaleX;
-        const top = inst.y - l.oy * inst.scaleY;
-        items.push({
-          type: def.type,
-          image,
-          left,
-          top,
-          width: inst.width,
-          height: inst.height,
-          pivotX: left + l.cx * inst.scaleX,
-          pivotY: top + l.cy * inst.scaleY,
-          angle: inst.angle,
-          opacity: inst.opacity,
-          text: inst.text,
-          characterSize: inst.characterSize,
-          color: inst.color,
-          bold: def.type === 'text' && !!def.bold,
-          align: (def.type === 'text' && def.align) || 'left',
-          instance: inst,
-        });
+        const d = inst.drawFields();
+        if (d && inView(d, l, t, r, b)) items.push(d);
       }
-      out.push({ name: layer.name, cameraX: layer.camera.x, cameraY: layer.camera.y, width: this.width, height: this.height, items });
+      out.push({ name: layer.name, cameraX, cameraY, width: this.width, height: this.height, items });
     }
     return out;
   }

@@ -23,10 +23,40 @@ export interface InstanceHost {
   geometryChanged(inst: InstanceImpl, shape: boolean): void;
   /** An instant force was added; it is applied after the frame pass. */
   instantForceAdded(inst: InstanceImpl): void;
+  /** The instance's z changed (its place in the drawing order follows). */
+  zChanged(inst: InstanceImpl): void;
 }
 
 /** The picture-space geometry of the instance's current look, in unscaled pixels. */
 const NO_LOOK: Look = { w: 0, h: 0, ox: 0, oy: 0, cx: 0, cy: 0, polygon: null };
+
+/**
+ * What the renderer draws of an instance in a frame, in its layer's coordinates. Each
+ * instance keeps one and refreshes it when the draw list is made.
+ */
+export interface DrawFields {
+  type: 'sprite' | 'tiledSprite' | 'text';
+  /** Sprite: the current frame's image; tiled sprite: its texture; text: null. */
+  image: string | null;
+  /** Top-left corner of the unturned picture, and its drawn size. */
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+  /** The centre point the picture turns about, and the angle in degrees, clockwise. */
+  pivotX: number;
+  pivotY: number;
+  angle: number;
+  /** 0 to 255. */
+  opacity: number;
+  text: string;
+  characterSize: number;
+  /** "r;g;b" */
+  color: string;
+  bold: boolean;
+  align: 'left' | 'center' | 'right';
+  readonly instance: InstanceImpl;
+}
 
 export class TopDownState implements TopDownMovement {
   vx = 0;
@@ -55,7 +85,9 @@ export class InstanceImpl implements Instance, BodyOwner {
   private _x: number;
   private _y: number;
   private _angle = 0;
-  z = 0;
+  private _z = 0;
+  /** The z its layer's drawing order files it under (the scene keeps it). */
+  drawZ = 0;
   visible = true;
   private _opacity = 255;
   private sx = 1;
@@ -74,13 +106,15 @@ export class InstanceImpl implements Instance, BodyOwner {
   forceY = 0;
   private hitCache: number[] | null = null;
   private readonly bounds = [0, 0, 0, 0];
+  private drawn: DrawFields | null = null;
+  private lookCache: Look | null = null;
 
   constructor(
     readonly def: ObjectDef,
     readonly layer: string,
     x: number,
     y: number,
-    private readonly host: InstanceHost,
+    readonly host: InstanceHost,
   ) {
     this._x = x;
     this._y = y;
@@ -109,7 +143,12 @@ export class InstanceImpl implements Instance, BodyOwner {
     return this.currentAnimation()?.frames[this.frameIndex];
   }
 
+  /** The look, kept until the frame, the tiled size or the text changes. */
   look(): Look {
+    return (this.lookCache ??= this.makeLook());
+  }
+
+  private makeLook(): Look {
     const d = this.def;
     if (d.type === 'sprite') {
       const f = this.currentFrame();
@@ -155,6 +194,14 @@ export class InstanceImpl implements Instance, BodyOwner {
     this._y = y;
     this.changed(false);
   }
+  get z(): number {
+    return this._z;
+  }
+  set z(v: number) {
+    if (v === this._z) return;
+    this._z = v;
+    this.host.zChanged(this);
+  }
   get angle(): number {
     return this._angle;
   }
@@ -195,6 +242,7 @@ export class InstanceImpl implements Instance, BodyOwner {
 
   private changed(shape: boolean): void {
     this.hitCache = null;
+    if (shape) this.lookCache = null;
     if (this.alive) this.host.geometryChanged(this, shape);
   }
 
@@ -281,6 +329,7 @@ export class InstanceImpl implements Instance, BodyOwner {
   set text(v: string) {
     this._text = String(v);
     this.hitCache = null;
+    this.lookCache = null;
   }
   get characterSize(): number {
     return this._characterSize;
@@ -288,6 +337,7 @@ export class InstanceImpl implements Instance, BodyOwner {
   set characterSize(v: number) {
     this._characterSize = v;
     this.hitCache = null;
+    this.lookCache = null;
   }
   get color(): string {
     return this._color;
@@ -352,11 +402,60 @@ export class InstanceImpl implements Instance, BodyOwner {
     return this.bounds;
   }
 
+  // ------------------------------------------------------------ drawing
+
+  /** What to draw of this instance now; null when it shows nothing (hidden, or no picture). */
+  drawFields(): DrawFields | null {
+    if (!this.visible) return null;
+    const def = this.def;
+    const image = def.type === 'sprite' ? (this.currentFrame()?.image ?? null) : def.type === 'tiledSprite' ? def.texture : null;
+    if (def.type !== 'text' && !image) return null;
+    const l = this.look();
+    const sx = this.scaleX;
+    const sy = this.scaleY;
+    const left = this._x - l.ox * sx;
+    const top = this._y - l.oy * sy;
+    const d = (this.drawn ??= {
+      type: def.type,
+      image,
+      left,
+      top,
+      width: 0,
+      height: 0,
+      pivotX: 0,
+      pivotY: 0,
+      angle: 0,
+      opacity: 0,
+      text: '',
+      characterSize: 0,
+      color: '',
+      bold: def.type === 'text' && !!def.bold,
+      align: (def.type === 'text' && def.align) || 'left',
+      instance: this,
+    });
+    d.image = image;
+    d.left = left;
+    d.top = top;
+    d.width = this.width;
+    d.height = this.height;
+    d.pivotX = left + l.cx * sx;
+    d.pivotY = top + l.cy * sy;
+    d.angle = this._angle;
+    d.opacity = this._opacity;
+    d.text = this._text;
+    d.characterSize = this._characterSize;
+    d.color = this._color;
+    return d;
+  }
+
   /** Initial placement values. */
   applyPlacement(p: { width?: number; height?: number; angle?: number; z?: number; text?: string; hidden?: boolean; variables?: [string, Value][] }): void {
     if (p.angle !== undefined) this._angle = p.angle;
     if (p.z !== undefined) this.z = p.z;
-    if (p.text !== undefined) this._text = p.text;
+    if (p.text !== undefined) {
+      this._text = p.text;
+      this.lookCache = null;
+    }
     if (p.hidden) this.visible = false;
     for (const [k, v] of p.variables ?? []) this.vars.set(k, v);
     if (p.width !== undefined) this.width = p.width;

@@ -22,7 +22,102 @@ interface Guard {
   result: boolean;
 }
 
+/**
+ * The live instances of one kind, in creation order. Deleting only marks an instance; the
+ * list drops the dead at its next use, so erasing many in one pass costs one sweep. A list
+ * handed to a rule is never changed afterwards: a later change works on a fresh copy.
+ */
+class KindList {
+  items: InstanceImpl[] = [];
+  shared = false;
+  dead = 0;
+
+  /** The list without its dead, for reading. */
+  current(): InstanceImpl[] {
+    if (this.dead > 0) {
+      this.items = this.shared ? this.items.filter(isAlive) : sweep(this.items);
+      this.shared = false;
+      this.dead = 0;
+    }
+    return this.items;
+  }
+  add(inst: InstanceImpl): void {
+    const items = this.current();
+    if (this.shared) {
+      this.items = [...items, inst];
+      this.shared = false;
+    } else items.push(inst);
+  }
+  clear(): void {
+    for (const inst of this.items) inst.alive = false;
+    this.items = [];
+    this.shared = false;
+    this.dead = 0;
+  }
+}
+
+/**
+ * The instances of one layer in drawing order: by z, then creation. Kept in order as
+ * instances are made and their z changes (a binary search and one move each), so no frame
+ * sorts the layer. The key of each entry is the instance's `drawZ`.
+ */
+class DrawOrder {
+  items: InstanceImpl[] = [];
+  dead = 0;
+
+  /** First index whose entry comes after (z, id). */
+  private after(z: number, id: number): number {
+    const items = this.items;
+    let lo = 0;
+    let hi = items.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >>> 1;
+      const m = items[mid];
+      if (m.drawZ < z || (m.drawZ === z && m.id <= id)) lo = mid + 1;
+      else hi = mid;
+    }
+    return lo;
+  }
+  insert(inst: InstanceImpl): void {
+    inst.drawZ = inst.z;
+    const at = this.after(inst.drawZ, inst.id);
+    if (at === this.items.length) this.items.push(inst);
+    else this.items.splice(at, 0, inst);
+  }
+  move(inst: InstanceImpl): void {
+    const at = this.after(inst.drawZ, inst.id) - 1;
+    if (this.items[at] !== inst) return;
+    this.items.splice(at, 1);
+    this.insert(inst);
+  }
+  current(): readonly InstanceImpl[] {
+    if (this.dead > 0) {
+      sweep(this.items);
+      this.dead = 0;
+    }
+    return this.items;
+  }
+}
+
+const isAlive = (inst: InstanceImpl): boolean => inst.alive;
+
+/** Drops the dead from a list in place, keeping the order. */
+function sweep<T extends { alive: boolean }>(items: T[]): T[] {
+  let n = 0;
+  for (let i = 0; i < items.length; i++) if (items[i].alive) items[n++] = items[i];
+  items.length = n;
+  return items;
+}
+
+/** Drops the entries of dead instances from a behaviour list in place. */
+function sweepPairs<T>(items: [InstanceImpl, T][]): void {
+  let n = 0;
+  for (let i = 0; i < items.length; i++) if (items[i][0].alive) items[n++] = items[i];
+  items.length = n;
+}
+
 const EMPTY_SPRITE = (name: string): ObjectDef => ({ type: 'sprite', name, animations: [] });
+const NO_INSTANCES: readonly InstanceImpl[] = Object.freeze([]);
 
 export class SceneRuntime implements Scene, InstanceHost {
   readonly vars: VarStore;
@@ -36,10 +131,13 @@ export class SceneRuntime implements Scene, InstanceHost {
   private readonly layerByName = new Map<string, LayerImpl>();
   private readonly base: LayerImpl;
   private readonly defs = new Map<string, ObjectDef>();
-  private readonly byKind = new Map<string, InstanceImpl[]>();
+  private readonly byKind = new Map<string, KindList>();
+  private readonly drawOrder = new Map<string, DrawOrder>();
   private readonly anchored: [InstanceImpl, AnchorDef][] = [];
   private readonly moving: [InstanceImpl, TopDownMovementDef][] = [];
   private readonly animated: InstanceImpl[] = [];
+  /** Instances with behaviours or animations were deleted since the last sweep of those lists. */
+  private behavioursDead = false;
   private forced: InstanceImpl[] = [];
   /** Timers count passes of 1/60 s (a longer frame counts as its share of passes), so they read whole seconds exactly. */
   private readonly timers = new Map<string, number>();
@@ -60,10 +158,11 @@ export class SceneRuntime implements Scene, InstanceHost {
       this.layerByName.set('', base);
     }
     this.base = base;
+    for (const l of this.layers) if (!this.drawOrder.has(l.name)) this.drawOrder.set(l.name, new DrawOrder());
     for (const o of def.objects) {
       if (!this.defs.has(o.name)) {
         this.defs.set(o.name, o);
-        this.byKind.set(o.name, []);
+        this.byKind.set(o.name, new KindList());
       }
     }
     this.physics = def.physics ? new PhysicsWorld(def.physics) : null;
@@ -83,14 +182,17 @@ export class SceneRuntime implements Scene, InstanceHost {
     return this.defs.has(kind);
   }
 
-  all(kind: string): Instance[] {
-    const list = this.byKind.get(kind);
-    return list ? list.slice() : [];
+  all(kind: string): readonly Instance[] {
+    return this.live(kind);
   }
 
-  /** Live instances of a kind without copying (engine and tools only; do not change it). */
+  /** Live instances of a kind: the list `all` gives, typed for the engine and tools. */
   live(kind: string): readonly InstanceImpl[] {
-    return this.byKind.get(kind) ?? [];
+    const list = this.byKind.get(kind);
+    if (!list) return NO_INSTANCES;
+    const items = list.current();
+    list.shared = true;
+    return items;
   }
 
   private place(p: Placement): InstanceImpl {
@@ -113,7 +215,8 @@ export class SceneRuntime implements Scene, InstanceHost {
     }
     const inst = new InstanceImpl(def, layerName, x, y, this);
     if (p) inst.applyPlacement(p);
-    this.byKind.get(kind)!.push(inst);
+    this.byKind.get(kind)!.add(inst);
+    this.drawOrder.get(layerName)!.insert(inst);
     for (const b of def.behaviours ?? []) {
       if (b.type === 'anchor') this.anchored.push([inst, b]);
       else if (b.type === 'topDownMovement') this.moving.push([inst, b]);
@@ -125,21 +228,12 @@ export class SceneRuntime implements Scene, InstanceHost {
 
   delete(inst: Instance): void {
     const i = inst as InstanceImpl;
-    if (!i.alive) return;
-    const list = this.byKind.get(i.kind);
-    const at = list ? list.indexOf(i) : -1;
-    if (at < 0) return;
-    list!.splice(at, 1);
+    if (!i.alive || i.host !== this) return;
     i.alive = false;
+    this.byKind.get(i.kind)!.dead++;
+    this.drawOrder.get(i.layer)!.dead++;
     if (i.body && this.physics) this.physics.destroyBody(i.body);
-    if (i.def.behaviours?.length) {
-      for (const arr of [this.anchored, this.moving] as [InstanceImpl, unknown][][]) {
-        const k = arr.findIndex((t) => t[0] === i);
-        if (k >= 0) arr.splice(k, 1);
-      }
-    }
-    const k = this.animated.indexOf(i);
-    if (k >= 0) this.animated.splice(k, 1);
+    if (i.def.behaviours?.length || this.animated.length) this.behavioursDead = true;
   }
 
   /** Hit-box overlap of two instances (touching edges count; hidden instances take part). */
@@ -160,6 +254,9 @@ export class SceneRuntime implements Scene, InstanceHost {
   }
   instantForceAdded(inst: InstanceImpl): void {
     this.forced.push(inst);
+  }
+  zChanged(inst: InstanceImpl): void {
+    if (inst.alive) this.drawOrder.get(inst.layer)?.move(inst);
   }
 
   // ------------------------------------------------------------ variables, timers, layers, guards
@@ -197,6 +294,12 @@ export class SceneRuntime implements Scene, InstanceHost {
   /** Timers and animations advance by the frame time; then the behaviours and the physics step. */
   stepBehaviours(dt: number): void {
     this.dt = dt;
+    if (this.behavioursDead) {
+      sweepPairs(this.anchored);
+      sweepPairs(this.moving);
+      sweep(this.animated);
+      this.behavioursDead = false;
+    }
     const passes = dt * PASSES_PER_SECOND; // exactly 1 for a pass of 1/60 s
     for (const [k, v] of this.timers) this.timers.set(k, v + passes);
     for (const inst of this.animated) inst.advanceAnimation(dt);
@@ -224,9 +327,10 @@ export class SceneRuntime implements Scene, InstanceHost {
 
   /** The scene ends: its instances are no longer live and its world goes. */
   end(): void {
-    for (const list of this.byKind.values()) {
-      for (const inst of list) inst.alive = false;
-      list.length = 0;
+    for (const list of this.byKind.values()) list.clear();
+    for (const order of this.drawOrder.values()) {
+      order.items = [];
+      order.dead = 0;
     }
     this.anchored.length = 0;
     this.moving.length = 0;
@@ -234,11 +338,8 @@ export class SceneRuntime implements Scene, InstanceHost {
     this.slots.clear();
   }
 
-  /** Every live instance on a layer, sorted by z (then creation order), for drawing. */
-  instancesOn(layer: string): InstanceImpl[] {
-    const out: InstanceImpl[] = [];
-    for (const list of this.byKind.values()) for (const inst of list) if (inst.layer === layer) out.push(inst);
-    out.sort((a, b) => a.z - b.z || a.id - b.id);
-    return out;
+  /** Every live instance on a layer in drawing order: by z, then creation (do not change the list). */
+  instancesOn(layer: string): readonly InstanceImpl[] {
+    return this.drawOrder.get(layer)?.current() ?? NO_INSTANCES;
   }
 }

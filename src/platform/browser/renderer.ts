@@ -3,7 +3,15 @@
 // holds device pixels (the pixel ratio capped at 2) and the game is scaled smoothly onto
 // it, as large as it fits and centred: on a screen narrower than the game's shape, plain
 // bands fill the canvas above and below it.
-import { fitView, type DrawItem, type Engine, type ViewFit } from '../engine';
+//
+// Painting is most of a frame's cost on a phone without a fast GPU, so:
+// - every camera looks from a whole device pixel, and unturned pictures are placed on whole
+//   device pixels, so neighbours meet without seams and nothing shimmers as the view moves;
+// - a tiled texture is scaled to device pixels once (per screen size) and then repeated 1:1,
+//   and so is a large picture; only small and turned pictures are scaled as they are drawn;
+// - the background colour is not painted where an opaque picture covers the whole view;
+// - a frame that would look exactly like the one on the canvas is not painted at all.
+import { fitView, type DrawItem, type DrawLayer, type Engine, type ViewFit } from '../engine';
 
 /**
  * Sharper than 2 device pixels per CSS pixel is not worth its cost: measured in Chromium's
@@ -19,6 +27,10 @@ export const FONT_FAMILY = '"Trebuchet MS", "DejaVu Sans", "Helvetica Neue", Ari
 export type Pictures = ReadonlyMap<string, CanvasImageSource>;
 
 const LINE_HEIGHT = 1.2;
+/** Pictures drawn over at least this many device pixels are scaled once and then copied. */
+const LARGE_PICTURE = 256 * 256;
+/** Scaled copies kept at most (a resize or many sizes start the set afresh). */
+const MAX_SCALED = 64;
 
 export function fontOf(size: number, bold: boolean): string {
   return `${bold ? 'bold ' : ''}${size}px ${FONT_FAMILY}`;
@@ -26,8 +38,15 @@ export function fontOf(size: number, bold: boolean): string {
 
 export class CanvasRenderer {
   private readonly ctx: CanvasRenderingContext2D;
-  private readonly patterns = new Map<string, CanvasPattern | null>();
+  /** Tiled textures scaled to device pixels, as repeating patterns. */
+  private readonly tiles = new Map<string, CanvasPattern | null>();
+  /** Large pictures scaled to their drawn size in device pixels. */
+  private readonly scaled = new Map<string, CanvasImageSource>();
+  private readonly opaque = new Map<string, boolean>();
   private readonly colours = new Map<string, string>();
+  /** What the canvas shows: the values the last painted frame was made of. */
+  private shown: unknown[] = [];
+  private stale = true;
   /** Device pixels per game pixel. */
   scale = 1;
   /** Where the game lies on the backing store, in device pixels. */
@@ -38,6 +57,9 @@ export class CanvasRenderer {
   cssWidth = 0;
   cssHeight = 0;
   pixelRatio = 1;
+  /** Frames painted and frames left as they were, for tests and tools. */
+  painted = 0;
+  skipped = 0;
 
   constructor(
     readonly canvas: HTMLCanvasElement,
@@ -60,10 +82,17 @@ export class CanvasRenderer {
     this.canvas.style.width = `${this.cssWidth}px`;
     this.canvas.style.height = `${this.cssHeight}px`;
     this.view = fitView(w, h, gameWidth, gameHeight);
+    if (this.view.scale !== this.scale) this.scaled.clear();
     this.scale = this.view.scale;
     this.gameWidth = gameWidth;
     this.gameHeight = gameHeight;
-    this.patterns.clear(); // a resized canvas may drop its context state
+    this.tiles.clear(); // patterns belong to the context, which a resize may reset
+    this.invalidate();
+  }
+
+  /** The next frame is painted whatever it shows (the canvas was cleared, or a picture came in). */
+  invalidate(): void {
+    this.stale = true;
   }
 
   /** Text size for the engine: measured in the font the renderer draws with. */
@@ -76,47 +105,75 @@ export class CanvasRenderer {
     return { width, height: lines.length * size * LINE_HEIGHT };
   };
 
-  draw(engine: Engine): void {
+  /** Paints the top scene, unless the canvas already shows exactly this frame; says whether it painted. */
+  draw(engine: Engine): boolean {
+    const list = engine.drawList();
+    const background = engine.background();
+    if (!this.changed(list, background)) {
+      this.skipped++;
+      return false;
+    }
+    this.stale = false;
+    this.painted++;
     const ctx = this.ctx;
     const s = this.scale;
-    const { left: viewX, top: viewY } = this.view;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
-    ctx.fillStyle = this.colour(engine.background());
-    ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
     ctx.imageSmoothingEnabled = true;
-    for (const layer of engine.drawList()) {
-      const viewLeft = layer.cameraX - layer.width / 2;
-      const viewTop = layer.cameraY - layer.height / 2;
-      const viewRight = viewLeft + layer.width;
-      const viewBottom = viewTop + layer.height;
+    if (!this.coversView(list)) {
+      ctx.fillStyle = this.colour(background);
+      ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
+    }
+    for (const layer of list) {
+      // The view's corner on a whole device pixel, where the game lies on the canvas.
+      const [vx, vy] = this.corner(layer);
       for (const item of layer.items) {
         if (item.opacity <= 0 || !(item.width > 0) || !(item.height > 0)) continue;
-        if (!this.inView(item, viewLeft, viewTop, viewRight, viewBottom)) continue;
-        ctx.setTransform(s, 0, 0, s, viewX - viewLeft * s, viewY - viewTop * s);
+        ctx.globalAlpha = item.opacity >= 255 ? 1 : item.opacity / 255;
+        if (item.type !== 'text' && item.angle === 0) {
+          this.placed(item, vx, vy);
+          continue;
+        }
+        ctx.setTransform(s, 0, 0, s, -vx, -vy);
         if (item.angle !== 0) {
           ctx.translate(item.pivotX, item.pivotY);
           ctx.rotate((item.angle * Math.PI) / 180);
           ctx.translate(-item.pivotX, -item.pivotY);
         }
-        ctx.globalAlpha = item.opacity >= 255 ? 1 : item.opacity / 255;
         if (item.type === 'sprite') this.sprite(item);
         else if (item.type === 'tiledSprite') this.tiled(item);
         else this.text(item);
       }
     }
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     this.bands();
+    return true;
+  }
+
+  /** A layer's view corner in device pixels, less the game's offset on the canvas: whole pixels. */
+  private corner(layer: DrawLayer): [number, number] {
+    const s = this.scale;
+    return [
+      Math.round((layer.cameraX - layer.width / 2) * s) - Math.round(this.view.left),
+      Math.round((layer.cameraY - layer.height / 2) * s) - Math.round(this.view.top),
+    ];
+  }
+
+  /** Whether the game covers the whole canvas (no bands). */
+  private fillsCanvas(): boolean {
+    const { left, top, scale } = this.view;
+    return top < 0.5 && left < 0.5 && left + this.gameWidth * scale > this.canvas.width - 0.5 && top + this.gameHeight * scale > this.canvas.height - 0.5;
   }
 
   /** Plain bands over whatever the layers drew outside the game's view. */
   private bands(): void {
+    if (this.fillsCanvas()) return;
     const { left, top, scale } = this.view;
     const w = this.canvas.width;
     const h = this.canvas.height;
     const right = left + this.gameWidth * scale;
     const bottom = top + this.gameHeight * scale;
-    if (top < 0.5 && left < 0.5 && right > w - 0.5 && bottom > h - 0.5) return;
     const ctx = this.ctx;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.fillStyle = BAND_COLOUR;
@@ -126,14 +183,161 @@ export class CanvasRenderer {
     ctx.fillRect(Math.ceil(right), 0, w - Math.ceil(right), h);
   }
 
-  private inView(item: DrawItem, l: number, t: number, r: number, b: number): boolean {
-    if (item.type === 'text') return true; // texts are few and their size is measured lazily
-    if (item.angle === 0) return item.left < r && item.left + item.width > l && item.top < b && item.top + item.height > t;
-    // Turned: the farthest corner from the pivot bounds the picture.
-    const dx = Math.max(Math.abs(item.left - item.pivotX), Math.abs(item.left + item.width - item.pivotX));
-    const dy = Math.max(Math.abs(item.top - item.pivotY), Math.abs(item.top + item.height - item.pivotY));
-    const reach = Math.hypot(dx, dy);
-    return item.pivotX - reach < r && item.pivotX + reach > l && item.pivotY - reach < b && item.pivotY + reach > t;
+  /**
+   * Compares the frame with the one on the canvas, value by value, and keeps it as the
+   * shown one. Nothing else goes into a picture: the same values paint the same pixels.
+   */
+  private changed(list: readonly DrawLayer[], background: string): boolean {
+    const shown = this.shown;
+    let n = 0;
+    let changed = this.stale;
+    const put = (v: unknown): void => {
+      if (shown[n] !== v) {
+        shown[n] = v;
+        changed = true;
+      }
+      n++;
+    };
+    put(background);
+    put(list.length);
+    for (const layer of list) {
+      put(layer.cameraX);
+      put(layer.cameraY);
+      put(layer.width);
+      put(layer.items.length);
+      for (const d of layer.items) {
+        put(d.instance);
+        put(d.image);
+        put(d.left);
+        put(d.top);
+        put(d.width);
+        put(d.height);
+        put(d.angle);
+        put(d.opacity);
+        if (d.type === 'text') {
+          put(d.text);
+          put(d.characterSize);
+          put(d.color);
+        }
+      }
+    }
+    if (shown.length !== n) {
+      shown.length = n;
+      changed = true;
+    }
+    return changed;
+  }
+
+  /** Whether the first picture drawn is opaque, unturned and covers the whole canvas (which has no bands). */
+  private coversView(list: readonly DrawLayer[]): boolean {
+    const layer = list.find((l) => l.items.length > 0);
+    const item = layer?.items[0];
+    if (!layer || !item || item.type === 'text' || item.angle !== 0 || item.opacity < 255 || !item.image || !this.fillsCanvas()) return false;
+    const s = this.scale;
+    const [vx, vy] = this.corner(layer);
+    const x0 = Math.round(item.left * s) - vx;
+    const y0 = Math.round(item.top * s) - vy;
+    const x1 = Math.round((item.left + item.width) * s) - vx;
+    const y1 = Math.round((item.top + item.height) * s) - vy;
+    return x0 <= 0 && y0 <= 0 && x1 >= this.canvas.width && y1 >= this.canvas.height && this.isOpaque(item.image);
+  }
+
+  private isOpaque(name: string): boolean {
+    let known = this.opaque.get(name);
+    if (known === undefined) {
+      known = false;
+      const pic = this.pictures.get(name);
+      const size = pic ? sizeOf(pic) : null;
+      if (pic && size) {
+        try {
+          const c = document.createElement('canvas');
+          c.width = size.width;
+          c.height = size.height;
+          const ctx = c.getContext('2d')!;
+          ctx.drawImage(pic, 0, 0);
+          const data = ctx.getImageData(0, 0, size.width, size.height).data;
+          known = true;
+          for (let i = 3; i < data.length; i += 4) {
+            if (data[i] !== 255) {
+              known = false;
+              break;
+            }
+          }
+        } catch {
+          known = false; // unreadable: paint the background to be sure
+        }
+      }
+      this.opaque.set(name, known);
+    }
+    return known;
+  }
+
+  /** An unturned picture on whole device pixels: neighbours share their edges exactly. */
+  private placed(item: DrawItem, vx: number, vy: number): void {
+    const s = this.scale;
+    const x0 = Math.round(item.left * s) - vx;
+    const y0 = Math.round(item.top * s) - vy;
+    const w = Math.round((item.left + item.width) * s) - vx - x0;
+    const h = Math.round((item.top + item.height) * s) - vy - y0;
+    if (w <= 0 || h <= 0 || !item.image) return;
+    const ctx = this.ctx;
+    if (item.type === 'tiledSprite') {
+      const pattern = this.tile(item.image);
+      if (!pattern) return;
+      // The texture starts at the instance's top-left corner and repeats at its own size.
+      ctx.setTransform(1, 0, 0, 1, x0, y0);
+      ctx.fillStyle = pattern;
+      ctx.fillRect(0, 0, w, h);
+      return;
+    }
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    const pic = w * h >= LARGE_PICTURE ? this.scaledPicture(item.image, w, h) : this.pictures.get(item.image);
+    if (pic) ctx.drawImage(pic, x0, y0, w, h);
+  }
+
+  /** A tiled texture scaled to device pixels once, as a pattern that repeats 1:1. */
+  private tile(name: string): CanvasPattern | null {
+    let pattern = this.tiles.get(name);
+    if (pattern !== undefined) return pattern;
+    pattern = null;
+    const pic = this.pictures.get(name);
+    const size = pic ? sizeOf(pic) : null;
+    if (pic && size) {
+      const c = document.createElement('canvas');
+      c.width = Math.max(1, Math.round(size.width * this.scale));
+      c.height = Math.max(1, Math.round(size.height * this.scale));
+      const ctx = c.getContext('2d')!;
+      // Scaled as a repeating fill, so the tile's edges blend with its neighbours as before.
+      const source = ctx.createPattern(pic, 'repeat');
+      if (source) {
+        ctx.imageSmoothingEnabled = true;
+        ctx.setTransform(c.width / size.width, 0, 0, c.height / size.height, 0, 0);
+        ctx.fillStyle = source;
+        ctx.fillRect(0, 0, size.width, size.height);
+        pattern = this.ctx.createPattern(c, 'repeat');
+      }
+    }
+    this.tiles.set(name, pattern);
+    return pattern;
+  }
+
+  /** A large picture scaled once to w x h device pixels. */
+  private scaledPicture(name: string, w: number, h: number): CanvasImageSource | undefined {
+    const key = `${name}\n${w}\n${h}`;
+    let c = this.scaled.get(key);
+    if (c) return c;
+    const pic = this.pictures.get(name);
+    if (!pic) return undefined;
+    if (this.scaled.size >= MAX_SCALED) this.scaled.clear();
+    const canvas = document.createElement('canvas');
+    canvas.width = w;
+    canvas.height = h;
+    const ctx = canvas.getContext('2d')!;
+    ctx.imageSmoothingEnabled = true;
+    ctx.drawImage(pic, 0, 0, w, h);
+    c = canvas;
+    this.scaled.set(key, c);
+    return c;
   }
 
   private sprite(item: DrawItem): void {
@@ -141,18 +345,12 @@ export class CanvasRenderer {
     if (pic) this.ctx.drawImage(pic, item.left, item.top, item.width, item.height);
   }
 
+  /** A turned tiled sprite: its texture scaled as it is drawn. */
   private tiled(item: DrawItem): void {
-    const name = item.image;
-    if (!name) return;
-    let pattern = this.patterns.get(name);
-    if (pattern === undefined) {
-      const pic = this.pictures.get(name);
-      pattern = pic ? this.ctx.createPattern(pic, 'repeat') : null;
-      this.patterns.set(name, pattern);
-    }
+    const pic = item.image ? this.pictures.get(item.image) : undefined;
+    const pattern = pic ? this.ctx.createPattern(pic, 'repeat') : null;
     if (!pattern) return;
     const ctx = this.ctx;
-    // The texture starts at the instance's top-left corner and repeats at its own size.
     ctx.translate(item.left, item.top);
     ctx.fillStyle = pattern;
     ctx.fillRect(0, 0, item.width, item.height);
@@ -185,4 +383,12 @@ export class CanvasRenderer {
     }
     return c;
   }
+}
+
+/** The size of a picture in its own pixels (0 x 0 for one not decoded). */
+function sizeOf(pic: CanvasImageSource): { width: number; height: number } | null {
+  const p = pic as { naturalWidth?: number; naturalHeight?: number; width?: number | SVGAnimatedLength; height?: number | SVGAnimatedLength };
+  const width = p.naturalWidth ?? (typeof p.width === 'number' ? p.width : 0);
+  const height = p.naturalHeight ?? (typeof p.height === 'number' ? p.height : 0);
+  return width > 0 && height > 0 ? { width, height } : null;
 }

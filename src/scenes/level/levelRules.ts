@@ -197,7 +197,7 @@ export function playCountdownBeep(s: Scene): void {
 
 /** 3, 2, 1 at 1, 2 and 3 s of `ContDown`, each with a beep; nothing below 1 s or from 4 s. */
 export function runCountdown(s: Scene): void {
-  const timers = (): Instance[] => s.all('Timer');
+  const timers = (): readonly Instance[] => s.all('Timer');
   if (s.firstFrame) {
     s.restartTimer(CONTDOWN);
     for (const t of timers()) t.hide();
@@ -224,7 +224,7 @@ export function runCountdown(s: Scene): void {
 
 // ---------------------------------------------------------------- 7 driveBall
 
-export function pushBall(s: Scene, balls: Instance[]): void {
+export function pushBall(s: Scene, balls: readonly Instance[]): void {
   for (const b of balls) {
     const c = b.centre();
     b.body?.applyForce(PUSH_FORCE, 0, c.x, c.y);
@@ -232,12 +232,12 @@ export function pushBall(s: Scene, balls: Instance[]): void {
 }
 
 /** Only the rightward speed is capped; exactly 110 stays. */
-export function capBallSpeed(s: Scene, balls: Instance[]): void {
+export function capBallSpeed(s: Scene, balls: readonly Instance[]): void {
   for (const b of balls) if (b.body && b.body.vx > SPEED_CAP) b.body.vx = SPEED_CAP;
 }
 
 /** A ball stalling on a drawn segment (below 10 px/s, leftward included) is lifted; the ground does not count. */
-export function liftBall(s: Scene, balls: Instance[]): void {
+export function liftBall(s: Scene, balls: readonly Instance[]): void {
   const physics = s.physics;
   if (!physics) return;
   const lines = s.all('Line');
@@ -293,7 +293,7 @@ export function recordCheckPoint(s: Scene): void {
 // ---------------------------------------------------------------- 10 checkDeaths
 
 /** Balls to the first start marker, the countdown from 0, every segment erased. */
-export function respawnBall(s: Scene, balls: Instance[]): void {
+export function respawnBall(s: Scene, balls: readonly Instance[]): void {
   const at = startPoint(s);
   for (const b of balls) b.setPosition(at.x, at.y);
   s.restartTimer(CONTDOWN);
@@ -392,7 +392,7 @@ export function saveCoinsOnFinish(s: Scene): void {
  * `saveCoinsOnFinish` found it there in this pass: a release over `Restart` in the finish
  * pass must not leave the level shown complete yet locked, with its music playing.
  */
-function finishReached(s: Scene, onFinish: Instance[]): boolean {
+function finishReached(s: Scene, onFinish: readonly Instance[]): boolean {
   return onFinish.length > 0 || s.slot(finishSeen).reached;
 }
 

@@ -190,7 +190,7 @@ export const pauseFrame: Step[] = [
 
 // ---------------------------------------------------------------- helpers
 
-function showLook(instances: Instance[], look: number): void {
+function showLook(instances: readonly Instance[], look: number): void {
   for (const a of instances) a.setAnimation(look);
 }
 

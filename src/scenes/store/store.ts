@@ -120,11 +120,11 @@ function chooseColour(s: Scene, colour: BallColorName): void {
   s.game.services.store.write(SAVE, KEY_BALL_COLOR, colour);
 }
 
-const withState = (buttons: Instance[], state: string): boolean =>
+const withState = (buttons: readonly Instance[], state: string): boolean =>
   buttons.some((b) => b.vars.text('ColorState') === state);
 
 /** A locked colour with at least 150 coins: pay, own it, choose it, and start a fresh Store. */
-function buyColour(s: Scene, colour: BallColorName, over: Instance[]): void {
+function buyColour(s: Scene, colour: BallColorName, over: readonly Instance[]): void {
   if (!withState(over, LOCKED)) return;
   const globals = s.game.globals;
   if (globals.num(COIN_BALANCE) < COLOUR_PRICE) return;
@@ -140,7 +140,7 @@ function buyColour(s: Scene, colour: BallColorName, over: Instance[]): void {
 }
 
 /** An owned colour: it becomes the ball's colour. */
-function selectColour(s: Scene, colour: BallColorName, over: Instance[]): void {
+function selectColour(s: Scene, colour: BallColorName, over: readonly Instance[]): void {
   if (withState(over, UNLOCKED)) chooseColour(s, colour);
 }
 

@@ -51,4 +51,24 @@ describe('what the renderer draws', () => {
     h.engine.top!.layer('').visible = false;
     expect(h.engine.drawList()).toEqual([]);
   });
+
+  it('the z order follows z changed by rules and instances made and deleted, ties in creation order', () => {
+    const h = game([scene('S', { objects: [BLOCK], layout: [at('Block', 0, 0), at('Block', 1, 0), at('Block', 2, 0, { z: 3 })] })]);
+    const s = h.engine.top!;
+    const order = () => h.engine.drawList()[0].items.map((i) => i.instance.x);
+    const [a, , c] = s.all('Block');
+    expect(order()).toEqual([0, 1, 2]);
+    a.z = 5;
+    expect(order()).toEqual([1, 2, 0]);
+    const d = s.create('Block', 3, 0);
+    d.z = 3;
+    c.z = 3; // unchanged: stays before the later one
+    expect(order()).toEqual([1, 2, 3, 0]);
+    s.delete(c);
+    a.z = 0;
+    expect(order()).toEqual([0, 1, 3]);
+    const gone = s.all('Block');
+    for (const inst of gone) s.delete(inst);
+    expect(order()).toEqual([]);
+  });
 });

@@ -156,8 +156,20 @@ describe('create, delete, variables', () => {
     s.delete(bees[1]);
     expect(bees[1].alive).toBe(false);
     expect(s.all('Bee').map((b) => b.x)).toEqual([0, 2]);
-    s.all('Bee').pop();
-    expect(s.all('Bee')).toHaveLength(2);
+  });
+
+  it('a list of instances a rule holds stays as it was while the rule makes and deletes instances of that kind', () => {
+    const { s } = one([BEE], [at('Bee', 0, 0), at('Bee', 1, 0), at('Bee', 2, 0)]);
+    const seen: number[] = [];
+    const held = s.all('Bee');
+    for (const b of held) {
+      seen.push(b.x);
+      s.delete(b);
+      s.create('Bee', b.x + 10, 0);
+    }
+    expect(seen).toEqual([0, 1, 2]);
+    expect(held.map((b) => b.x)).toEqual([0, 1, 2]);
+    expect(s.all('Bee').map((b) => b.x)).toEqual([10, 11, 12]);
   });
 
   it('a kind the scene does not declare is inert: nothing live, nothing created', () => {
