@@ -1,10 +1,25 @@
 // Quenvale in the browser: the game's scenes, variables, assets and settings handed to the
-// browser host, and the offline copy registered once the first screen runs.
+// browser host, and the offline copy registered once every asset has loaded.
 import { startBrowserGame, type BrowserGame, type BrowserGameOptions } from '../platform/browser/app';
 import { registerOffline } from '../platform/browser/offline';
 import { ASSETS, fallbackAudioFile } from '../project/assets';
+import { levelSceneName, type SceneName } from '../project/sceneList';
 import { SETTINGS } from '../project/settings';
 import { GAME } from './game';
+
+/** The order in which a new player meets the scenes: their pictures load in this order behind the first screen. */
+export const LOAD_ORDER: readonly SceneName[] = [
+  'Menu',
+  'Terms of Use',
+  'Level Select',
+  'Level 1',
+  'Pause',
+  'Level Complete',
+  'Store',
+  'About',
+  ...Array.from({ length: 24 }, (_, i) => levelSceneName(i + 2)!),
+  'Level Candy 1',
+];
 
 export function browserGameOptions(): BrowserGameOptions {
   return {
@@ -15,13 +30,15 @@ export function browserGameOptions(): BrowserGameOptions {
     fallbackAudioFile,
     ads: SETTINGS,
     pages: [SETTINGS.termsPageAddress, SETTINGS.privacyPageAddress],
+    loadOrder: LOAD_ORDER,
   };
 }
 
 /** Starts the game on the page; `over` changes options (the browser tests' own page does). */
 export async function startQuenvale(over: Partial<BrowserGameOptions> = {}): Promise<BrowserGame> {
   const game = await startBrowserGame({ ...browserGameOptions(), ...over });
-  if (import.meta.env.PROD) registerOffline();
+  // The offline copy is made once every asset has come in, so it never competes with the first screen.
+  if (import.meta.env.PROD) void game.everything.then(() => registerOffline());
   return game;
 }
 

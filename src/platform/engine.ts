@@ -4,9 +4,10 @@
 // most one scene change is applied. Plain TypeScript: the browser and the tests drive
 // it with frame(dt) and feed its pointer; the game's hosts run passes of 1/60 s as the
 // pass clock (clock.ts) gives them.
-import type { Game, GameDesign, Instance, ObjectDef, Placement, SceneDef, Services, Value } from './api';
+import type { Game, GameDesign, Instance, ObjectDef, PhysicsWorldDef, Placement, SceneDef, Services, Value } from './api';
 import { polygonArea } from './collision';
 import { InstanceImpl, type DrawFields, type InstanceHost } from './instance';
+import type { PhysicsWorld } from './physics';
 import { PointerInput } from './pointer';
 import { SceneRuntime, type SceneHost } from './scene';
 import { VarStore } from './values';
@@ -26,7 +27,17 @@ export interface EngineOptions {
   screenHeight?: number;
   /** Size of a drawn text; the default guesses from the character size. */
   measureText?: (text: string, size: number, bold: boolean) => { width: number; height: number };
+  /** Makes a scene's physics world (it may be given later, with `engine.physics`). */
+  physics?: PhysicsFactory | null;
+  /**
+   * Whether everything a scene needs is in (its pictures, say). A scene that is not ready
+   * waits: the change to it is held, and no pass runs, until a later frame finds it ready.
+   * A scene with physics also waits for the physics. Every scene is ready where left out.
+   */
+  ready?: (scene: SceneDef) => boolean;
 }
+
+export type PhysicsFactory = (def: PhysicsWorldDef) => PhysicsWorld;
 
 type Change =
   | { type: 'push'; scene: string }
@@ -102,6 +113,16 @@ export function standaloneInstance(
   return inst;
 }
 
+/** Every picture a scene's object kinds can show: their animation frames and textures. */
+export function picturesOf(def: SceneDef): Set<string> {
+  const out = new Set<string>();
+  for (const o of def.objects) {
+    if (o.type === 'sprite') for (const a of o.animations) for (const f of a.frames) out.add(f.image);
+    else if (o.type === 'tiledSprite') out.add(o.texture);
+  }
+  return out;
+}
+
 /** Refuse, at load, object definitions and placements the engine cannot use. */
 export function validateScenes(scenes: SceneDef[], imageSize: (name: string) => { width: number; height: number }): void {
   const seen = new Set<ObjectDef>();
@@ -164,6 +185,10 @@ export class Engine implements Game, SceneHost {
   private readonly order: SceneDef[];
   private readonly scenes: SceneRuntime[] = [];
   private pending: Change | null = null;
+  /** A change to a scene that is not ready yet. */
+  private held: Change | null = null;
+  physics: PhysicsFactory | null;
+  private readonly ready: (scene: SceneDef) => boolean;
   private readonly sizes = new Map<string, { width: number; height: number }>();
   private readonly sizeOf: (name: string) => { width: number; height: number };
   private readonly textSize: (text: string, size: number, bold: boolean) => { width: number; height: number };
@@ -179,6 +204,8 @@ export class Engine implements Game, SceneHost {
     this.services = opts.services;
     this.sizeOf = opts.imageSize;
     this.textSize = opts.measureText ?? ((t, s) => guessTextSize(t, s));
+    this.physics = opts.physics ?? null;
+    this.ready = opts.ready ?? (() => true);
     if (opts.screenWidth && opts.screenHeight) this.resize(opts.screenWidth, opts.screenHeight);
   }
 
@@ -211,8 +238,24 @@ export class Engine implements Game, SceneHost {
     for (const s of this.scenes) s.end();
     this.scenes.length = 0;
     this.pending = null;
+    this.held = null;
     this.stopped = false;
-    this.scenes.push(new SceneRuntime(def, this));
+    this.apply({ type: 'replace', scene: def.name, clear: true });
+  }
+
+  /** A scene change waits for a scene that is not ready yet (see the `ready` option). */
+  get waiting(): boolean {
+    return this.held !== null;
+  }
+
+  createPhysics(def: PhysicsWorldDef): PhysicsWorld {
+    if (!this.physics) throw new Error('A scene with physics started before the physics was given to the engine');
+    return this.physics(def);
+  }
+
+  private isReady(def: SceneDef): boolean {
+    const ready = this.ready(def); // asked first: the host may start fetching what the scene needs
+    return ready && (!def.physics || this.physics !== null);
   }
 
   /**
@@ -229,8 +272,20 @@ export class Engine implements Game, SceneHost {
    * stamped up to `inputUntil` (every queued event where left out).
    */
   frame(dt: number, inputUntil = Infinity): void {
+    if (this.stopped) return;
+    if (this.held) {
+      const held = this.held;
+      this.held = null;
+      this.apply(held);
+      if (this.held) {
+        // Still waiting: no pass runs, and what the pointer did meanwhile goes unseen.
+        this.pointer.beginPass(inputUntil);
+        this.pointer.endPass();
+        return;
+      }
+    }
     const scene = this.top;
-    if (this.stopped || !scene) return;
+    if (!scene) return;
     const t = dt > MAX_FRAME_TIME ? MAX_FRAME_TIME : dt > 0 ? dt : 0;
     this.frames++;
     this.pointer.beginPass(inputUntil);
@@ -263,6 +318,10 @@ export class Engine implements Game, SceneHost {
   }
 
   private apply(c: Change): void {
+    if ((c.type === 'push' || c.type === 'replace') && !this.isReady(this.defs.get(c.scene)!)) {
+      this.held = c;
+      return;
+    }
     switch (c.type) {
       case 'push':
         this.scenes.push(new SceneRuntime(this.defs.get(c.scene)!, this));

@@ -4,6 +4,7 @@
 import type { GameDesign, SceneDef, StoreFileName, Value } from './api';
 import { PASS_TIME, PassClock, type Pass } from './clock';
 import { Engine } from './engine';
+import { PhysicsWorld } from './physics';
 import type { InstanceImpl } from './instance';
 import { BackedStoreFiles, MemoryBackend, storeItemName } from './storeFiles';
 import { RecordingAudio, RecordingUrls, ScriptedAds } from './headless/twins';
@@ -25,6 +26,8 @@ export interface HeadlessOptions {
   start?: string;
   /** Frames an advertisement takes to load (null: only on command). */
   adLoadFrames?: number | null;
+  /** Which scenes may start (every one where left out): see the engine's `ready`. */
+  ready?: (scene: SceneDef) => boolean;
 }
 
 /** What a display run lets its caller do around each pass (`index` counts the run's passes from 0). */
@@ -56,6 +59,8 @@ export function createHeadless(opts: HeadlessOptions) {
     services: { audio, store, ads, urls, onStop: () => stopCalls++ },
     screenWidth: opts.screen?.width,
     screenHeight: opts.screen?.height,
+    physics: (def) => new PhysicsWorld(def),
+    ready: opts.ready,
   });
   engine.start(opts.start);
   const input = engine.input;

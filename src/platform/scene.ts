@@ -1,12 +1,12 @@
 // A running scene: its layers, instances, variables, timers, guards and physics world.
 // Built afresh from its definition at every start; a suspended scene keeps all of it.
-import type { AnchorDef, Game, Instance, ObjectDef, Placement, RigidBodyDef, Scene, SceneDef, SceneSlot, TopDownMovementDef } from './api';
+import type { AnchorDef, PhysicsWorldDef, Game, Instance, ObjectDef, Placement, RigidBodyDef, Scene, SceneDef, SceneSlot, TopDownMovementDef } from './api';
 import { anchorStep, topDownStep } from './behaviours';
 import { PASSES_PER_SECOND } from './clock';
 import { overlaps } from './collision';
 import { InstanceImpl, type InstanceHost } from './instance';
 import { LayerImpl, type GameSize } from './layer';
-import { PhysicsWorld } from './physics';
+import type { PhysicsWorld } from './physics';
 import { VarStore } from './values';
 
 /** What a scene needs from the engine that runs it. */
@@ -15,6 +15,8 @@ export interface SceneHost extends GameSize {
   readonly design: { width: number; height: number };
   imageSize(name: string): { width: number; height: number };
   measureText(text: string, size: number, bold: boolean): { width: number; height: number };
+  /** The scene's physics world, for a scene that has one. */
+  createPhysics(def: PhysicsWorldDef): PhysicsWorld;
 }
 
 interface Guard {
@@ -165,7 +167,7 @@ export class SceneRuntime implements Scene, InstanceHost {
         this.byKind.set(o.name, new KindList());
       }
     }
-    this.physics = def.physics ? new PhysicsWorld(def.physics) : null;
+    this.physics = def.physics ? host.createPhysics(def.physics) : null;
     for (const p of def.layout) this.place(p);
   }
 

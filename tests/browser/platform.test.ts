@@ -36,6 +36,11 @@ async function waitForScene(page: Page, name?: string): Promise<void> {
   else await expect(canvas(page)).toHaveAttribute('data-scene', /.+/, { timeout: SCENE_TIMEOUT });
 }
 
+/** Waits until every picture and sound has loaded (or failed), behind the first screen. */
+async function waitForAssets(page: Page): Promise<void> {
+  await expect(canvas(page)).toHaveAttribute('data-assets', 'all', { timeout: SCENE_TIMEOUT });
+}
+
 async function open(browser: Browser, path: string, options: BrowserContextOptions = {}) {
   const context = await browser.newContext({ viewport: { width: 854, height: 480 }, ...options });
   const page = await context.newPage();
@@ -50,7 +55,8 @@ test('the built game loads every asset, with no console error and no failed requ
   const { context, page, problems, fetched } = await open(browser, './');
   await waitForScene(page);
   expect(['Menu', 'Terms of Use']).toContain(await sceneOf(page));
-  await expect(page.locator('#loading')).toHaveCount(0);
+  await expect(page.locator('#loading')).toBeHidden();
+  await waitForAssets(page);
 
   // Every picture and every sound of the list was fetched by its file name.
   const missing = ASSETS.filter((a) => !fetched.has(a.file)).map((a) => a.file);
@@ -112,7 +118,7 @@ test('the built game loads every asset, with no console error and no failed requ
   await context.close();
 });
 
-test('a loading screen shows until every asset is ready', async ({ browser }) => {
+test("a loading screen shows until the first scene's pictures are in", async ({ browser }) => {
   const context = await browser.newContext({ viewport: { width: 854, height: 480 } });
   const page = await context.newPage();
   let release!: () => void;
@@ -133,7 +139,7 @@ test('a loading screen shows until every asset is ready', async ({ browser }) =>
   }
   release();
   await waitForScene(page, 'Objects');
-  await expect(page.locator('#loading')).toHaveCount(0);
+  await expect(page.locator('#loading')).toBeHidden();
   if (SHOTS) {
     await page.waitForTimeout(300);
     await page.screenshot({ path: join(SHOTS, 'object-test-scene.png') });
@@ -168,6 +174,29 @@ test.describe('a tap on a sprite button changes the scene', () => {
       await context.close();
     });
   }
+});
+
+test('a scene whose pictures are not in yet waits behind the loading screen, then starts', async ({ browser }) => {
+  const context = await browser.newContext({ viewport: { width: 854, height: 480 } });
+  const page = await context.newPage();
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  // A backdrop of the level objects, which "Objects" shows and "Buttons" does not.
+  await page.route('**/media/colored_talltrees.png', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto(testScene('Buttons'));
+  await waitForScene(page, 'Buttons');
+  await expect(page.locator('#loading')).toBeHidden();
+  await page.mouse.click(427, 240);
+  await expect(page.locator('#loading')).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(await sceneOf(page)).toBe('Buttons');
+  release();
+  await waitForScene(page, 'Objects');
+  await expect(page.locator('#loading')).toBeHidden();
+  await context.close();
 });
 
 test.describe('the canvas backing store follows the pixel ratio, at most 2', () => {
@@ -224,6 +253,7 @@ test.describe('store files on localStorage', () => {
   test('a corrupted item counts as an empty file and the game goes on', async ({ browser }) => {
     const { context, page, problems } = await open(browser, testScene('Store Check'));
     await expect(page.locator('html')).toHaveAttribute('data-visits', '1', { timeout: SCENE_TIMEOUT });
+    await waitForAssets(page);
     for (const [raw, kept] of [
       ['{"Visits": oops', {}],
       ['[4, 5]', {}],
@@ -234,6 +264,7 @@ test.describe('store files on localStorage', () => {
       await page.evaluate((r) => localStorage.setItem('quenvale.Save', r), raw);
       await page.reload();
       await expect(page.locator('html'), raw).toHaveAttribute('data-visits', '1', { timeout: SCENE_TIMEOUT });
+      await waitForAssets(page);
       expect(JSON.parse((await page.evaluate(() => localStorage.getItem('quenvale.Save')))!), raw).toEqual({ ...kept, Visits: 1 });
     }
     await page.evaluate(() => localStorage.setItem('quenvale.Save', '{broken'));
@@ -264,8 +295,10 @@ test.describe('store files on localStorage', () => {
       const { problems } = watch(page);
       await page.goto(testScene('Store Check'));
       await expect(page.locator('html')).toHaveAttribute('data-visits', '1', { timeout: SCENE_TIMEOUT });
+      await waitForAssets(page);
       await page.reload();
       await expect(page.locator('html')).toHaveAttribute('data-visits', '1', { timeout: SCENE_TIMEOUT });
+      await waitForAssets(page);
       await page.goto('./');
       await waitForScene(page);
       const frames = await page.evaluate(() => new Promise<number>((r) => requestAnimationFrame(() => r(1))));
@@ -289,6 +322,7 @@ test.describe('sound files', () => {
     const { problems, fetched } = watch(page);
     await page.goto(testScene('Objects'));
     await waitForScene(page, 'Objects');
+    await waitForAssets(page);
     for (const f of SOUND_FILES) {
       expect(fetched.has(fallbackAudioFile(f)), f).toBe(true);
       expect(fetched.has(f), f).toBe(false);
@@ -304,6 +338,7 @@ test.describe('sound files', () => {
     await page.route('**/*.ogg', (route) => route.fulfill({ status: 200, contentType: 'audio/ogg', body: 'not a sound' }));
     await page.goto(testScene('Objects'));
     await waitForScene(page, 'Objects');
+    await waitForAssets(page);
     for (const f of SOUND_FILES) expect(fetched.has(fallbackAudioFile(f)), f).toBe(true);
     expect(problems).toEqual([]);
     await context.close();

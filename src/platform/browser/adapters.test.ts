@@ -147,6 +147,12 @@ function installFakeAudio(initialState: 'running' | 'suspended') {
   return { sources, contexts, fetched, played: () => sources.filter((s) => s.buffer && !(s.buffer as { silent?: boolean }).silent && s.started && !s.stopped) };
 }
 
+/** A sound named to the service and decoded. */
+function loaded(audio: WebAudioService, file: string, urls: string[] = [file]): Promise<string | null> {
+  audio.addSource(file, urls);
+  return audio.load(file);
+}
+
 describe('Web Audio', () => {
   const saved = { AudioContext: (globalThis as Record<string, unknown>).AudioContext, fetch: globalThis.fetch };
   afterEach(() => {
@@ -157,8 +163,8 @@ describe('Web Audio', () => {
   it('starts a looping music at the first gesture, drops a short sound before it, and plays both after', async () => {
     const fake = installFakeAudio('suspended');
     const audio = new WebAudioService();
-    await audio.load('Menu music.ogg', ['m.ogg']);
-    await audio.load('coin get.ogg', ['c.ogg']);
+    await loaded(audio, 'Menu music.ogg', ['m.ogg']);
+    await loaded(audio, 'coin get.ogg', ['c.ogg']);
     audio.playMusic('Menu music.ogg', 1, true, 100, 1);
     audio.playSound('coin get.ogg', 1, false, 50, 1);
     expect(fake.played()).toHaveLength(0);
@@ -172,7 +178,7 @@ describe('Web Audio', () => {
   it('replaces what a channel plays, keeps volumes, pauses and stops everything', async () => {
     const fake = installFakeAudio('running');
     const audio = new WebAudioService();
-    for (const f of ['a.ogg', 'b.ogg', 's.ogg']) await audio.load(f, [f]);
+    for (const f of ['a.ogg', 'b.ogg', 's.ogg']) await loaded(audio, f);
     audio.playMusic('a.ogg', 1, true, 100, 1);
     audio.playMusic('b.ogg', 1, true, 40, 1);
     expect(fake.played()).toHaveLength(1);
@@ -198,14 +204,33 @@ describe('Web Audio', () => {
   it('falls back to the second encoding when the Ogg file cannot be decoded', async () => {
     const fake = installFakeAudio('running');
     const audio = new WebAudioService();
-    expect(await audio.load('x.ogg', ['bad.ogg', 'bad.m4a'])).toBe('bad.m4a');
+    expect(await loaded(audio, 'x.ogg', ['bad.ogg', 'bad.m4a'])).toBe('bad.m4a');
     expect(fake.fetched).toEqual(['bad.ogg', 'bad.m4a']);
     expect(audio.has('x.ogg')).toBe(true);
-    expect(await audio.load('y.ogg', ['bad.ogg'])).toBeNull();
+    expect(await loaded(audio, 'y.ogg', ['bad.ogg'])).toBeNull();
     // An unknown or undecoded file plays nothing and breaks nothing.
     audio.playMusic('y.ogg', 1, true, 100, 1);
     audio.playSound('nothing.ogg', 1, false, 100, 1);
     expect(fake.played()).toHaveLength(0);
+  });
+
+  it('decodes a sound when it is first played: a music starts late but never after another took its channel', async () => {
+    const fake = installFakeAudio('running');
+    const audio = new WebAudioService();
+    for (const f of ['a.ogg', 'b.ogg', 'c.ogg', 's.ogg']) audio.addSource(f, [f]);
+    audio.playMusic('a.ogg', 1, true, 100, 1);
+    audio.playMusic('b.ogg', 1, true, 100, 1);
+    audio.playMusic('c.ogg', 2, true, 100, 1);
+    audio.stopMusic(2);
+    audio.playSound('s.ogg', 1, false, 100, 1);
+    expect(fake.played()).toHaveLength(0);
+    await Promise.all(['a.ogg', 'b.ogg', 'c.ogg', 's.ogg'].map((f) => audio.load(f)));
+    expect(fake.fetched).toEqual(['a.ogg', 'b.ogg', 'c.ogg', 's.ogg']);
+    expect(fake.played().map((v) => v.loop)).toEqual([true]); // b on channel 1 only: the short sound came too early
+    audio.playMusic('a.ogg', 1, true, 100, 1);
+    audio.playSound('s.ogg', 1, false, 100, 1);
+    expect(fake.played()).toHaveLength(2);
+    expect(fake.fetched).toHaveLength(4); // each file once
   });
 });
 

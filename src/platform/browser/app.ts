@@ -1,14 +1,18 @@
-// A game in a browser page: loads its assets behind the loading screen, builds the engine
-// with the browser services, and runs it on the frame clock. The game itself (its scenes,
+// A game in a browser page: builds the engine with the browser services and runs it on the
+// frame clock while the assets load. A scene starts once its own pictures are in (the
+// first screen draws as soon as its pictures are); until then it waits behind the loading
+// screen. The rest loads in the background, in the order of `loadOrder`, and the physics
+// comes in with the first scene that has any. The game itself (its scenes,
 // variables, assets and settings) comes in from the page's entry. The canvas fills the
-// window and carries `data-scene` (the top scene's name) and `data-game-width` for tests
-// and tools. Held upright (the window taller than wide), a notice asks to turn the phone
-// and the game and its sound stand still until it is turned back, from the loading screen on.
+// window and carries `data-scene` (the top scene's name), `data-game-width` and, once every
+// asset has loaded or failed, `data-assets="all"`, for tests and tools. Held upright (the
+// window taller than wide), a notice asks to turn the phone and the game and its sound
+// stand still until it is turned back, from the loading screen on.
 import type { GameDesign, SceneDef, Value } from '../api';
 import { PASS_TIME } from '../clock';
-import { Engine } from '../engine';
+import { Engine, picturesOf } from '../engine';
 import { BackedStoreFiles, type KeyValueBackend } from '../storeFiles';
-import { loadAssets, type AssetEntry } from './assetLoader';
+import { AssetLoader, type AssetEntry } from './assetLoader';
 import { SimulatedAds, type AdSettings } from './ads';
 import { FrameClock } from './clock';
 import { attachPointer } from './pointerEvents';
@@ -34,6 +38,8 @@ export interface BrowserGameOptions {
   pages: readonly string[];
   /** Start on this scene instead of the first of the list. */
   start?: string;
+  /** Scene names in the order their pictures load in the background (the scene list's order where left out). */
+  loadOrder?: readonly string[];
   /** Called with the simulation and drawing time of each display frame that runs a pass, in milliseconds. */
   onFrameTime?: (ms: number) => void;
   /** Wait for the canvas to finish drawing before the frame time is taken. */
@@ -47,6 +53,8 @@ export interface BrowserGame {
   audio: WebAudioService;
   ads: SimulatedAds;
   store: BackedStoreFiles;
+  /** Settles once every picture and sound has loaded or failed. */
+  everything: Promise<void>;
 }
 
 /** localStorage, or null where the browser has none or refuses access to it. */
@@ -76,12 +84,37 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
   window.addEventListener('resize', lookAtShape);
   window.visualViewport?.addEventListener('resize', lookAtShape);
 
-  const { pictures, failed } = await loadAssets(opts.assets, audio, opts.fallbackAudioFile, (done, total) => {
-    if (bar) bar.style.width = `${Math.round((100 * done) / Math.max(1, total))}%`;
+  let renderer: CanvasRenderer | null = null;
+  const loader = new AssetLoader(opts.assets, audio, opts.fallbackAudioFile, () => renderer?.invalidate());
+  void loader.everything.then(() => {
+    canvas.dataset.assets = 'all';
+    if (loader.failed.length) console.error(`${opts.name}: ${loader.failed.length} asset(s) could not be loaded: ${loader.failed.join(', ')}`);
   });
-  if (failed.length) console.error(`${opts.name}: ${failed.length} asset(s) could not be loaded: ${failed.join(', ')}`);
+  renderer = new CanvasRenderer(canvas, loader.pictures);
 
-  const renderer = new CanvasRenderer(canvas, pictures);
+  // What each scene draws, and the scene now waited for (its pictures fill the loading bar).
+  const needs = new Map<SceneDef, Set<string>>();
+  const needed = (def: SceneDef): Set<string> => {
+    let n = needs.get(def);
+    if (!n) needs.set(def, (n = picturesOf(def)));
+    return n;
+  };
+  let awaited: SceneDef | null = null;
+  let physics: Promise<void> | null = null;
+  const ready = (def: SceneDef): boolean => {
+    const pictures = needed(def);
+    const inNow = loader.has(pictures);
+    if (!inNow) loader.want(pictures);
+    if (def.physics && !engine.physics) {
+      physics ??= import('../physics').then(({ PhysicsWorld }) => {
+        engine.physics = (d) => new PhysicsWorld(d);
+      });
+      awaited = def;
+      return false;
+    }
+    awaited = inNow ? null : def;
+    return inNow;
+  };
   const store = new BackedStoreFiles(localStorageBackend());
   // Another tab of the game wrote or cleared a file: this tab's copy takes the change.
   window.addEventListener('storage', (e) => {
@@ -105,7 +138,13 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
     screenWidth: window.innerWidth,
     screenHeight: window.innerHeight,
     measureText: renderer.measureText,
+    ready,
   });
+  const waitingScreen = (on: boolean): void => {
+    if (!loading) return;
+    loading.style.display = on ? '' : 'none';
+    if (on && bar && awaited) bar.style.width = `${Math.round(100 * loader.progress(needed(awaited)))}%`;
+  };
 
   const fit = (): void => {
     const w = window.innerWidth;
@@ -125,6 +164,15 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
     const t0 = performance.now();
     for (const pass of passes) engine.frame(PASS_TIME, pass.inputUntil);
     if (engine.stopped) return;
+    if (engine.waiting || !engine.top) {
+      waitingScreen(true);
+      return;
+    }
+    if (firstFrame) {
+      canvas.style.display = 'block';
+      renderer.invalidate();
+    }
+    waitingScreen(false);
     show();
     if (opts.onFrameTime) {
       if (opts.flushEachFrame) renderer.flush();
@@ -168,15 +216,16 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
   tryLandscape();
 
   engine.start(opts.start);
-  loading?.remove();
-  canvas.style.display = 'block';
+  const sceneNames = opts.loadOrder ?? opts.scenes.map((d) => d.name);
+  const byName = new Map(opts.scenes.map((d) => [d.name, d]));
+  loader.loadAll(sceneNames.flatMap((n) => [...(byName.has(n) ? needed(byName.get(n)!) : [])]));
   if (document.hidden) {
     clock.setPaused('hidden', true);
     audio.setPausedFor('hidden', true);
   }
   if (upright.held) clock.setPaused('upright', true);
   clock.start();
-  return { engine, renderer, clock, audio, ads, store };
+  return { engine, renderer, clock, audio, ads, store, everything: loader.everything };
 }
 
 /** In an installed or full-screen window the orientation can be held in landscape. */

@@ -1,6 +1,9 @@
-// Loads every picture and sound of the asset list before the first scene runs. Pictures
-// are decoded images; sounds are decoded Web Audio buffers, from the Ogg file or, where
-// the browser cannot decode Ogg, from the second encoding shipped beside it.
+// Loads the pictures and sounds of the asset list while the game runs. The pictures a scene
+// needs are asked for when it is about to start, ahead of the rest, which load in the
+// background in the order the scenes are expected; a few load at a time, so the first
+// screen's pictures are not held up by everything else. Pictures are decoded images.
+// Sounds are only named to the audio service, which fetches and decodes each when it is
+// first played; once every picture is in, the sounds are decoded in the background too.
 import type { WebAudioService } from './webAudio';
 import { canPlayOgg } from './webAudio';
 
@@ -19,13 +22,8 @@ export interface AssetEntry {
   readonly file: string;
 }
 
-export interface LoadResult {
-  pictures: Map<string, HTMLImageElement>;
-  /** Every URL that loaded (for the offline cache). */
-  urls: string[];
-  /** Files that could not be loaded. */
-  failed: string[];
-}
+/** Pictures fetched at the same time. */
+const PARALLEL = 6;
 
 function loadPicture(url: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
@@ -41,41 +39,120 @@ function loadPicture(url: string): Promise<HTMLImageElement> {
   });
 }
 
-export async function loadAssets(
-  assets: readonly AssetEntry[],
-  audio: WebAudioService,
-  /** The second encoding of a sound file, for browsers that cannot decode Ogg. */
-  fallbackAudioFile: (file: string) => string,
-  onProgress: (done: number, total: number) => void,
-): Promise<LoadResult> {
-  const pictures = new Map<string, HTMLImageElement>();
-  const urls: string[] = [];
-  const failed: string[] = [];
-  const total = assets.length;
-  let done = 0;
-  const step = () => onProgress(++done, total);
-  const oggFirst = canPlayOgg();
-  onProgress(0, total);
-  await Promise.all(
-    assets.map(async (a) => {
+export class AssetLoader {
+  readonly pictures = new Map<string, HTMLImageElement>();
+  /** Files that could not be loaded. */
+  readonly failed: string[] = [];
+  /** Settles once every picture and sound has loaded or failed. */
+  readonly everything: Promise<void>;
+  private readonly files = new Map<string, string>();
+  private readonly sounds: string[] = [];
+  /** Pictures loaded or failed. */
+  private readonly settled = new Set<string>();
+  private readonly started = new Set<string>();
+  /** Pictures not started yet, the most wanted first. */
+  private queue: string[] = [];
+  private active = 0;
+  private soundsStarted = false;
+  private finish!: () => void;
+
+  constructor(
+    assets: readonly AssetEntry[],
+    private readonly audio: WebAudioService,
+    /** The second encoding of a sound file, for browsers that cannot decode Ogg. */
+    fallbackAudioFile: (file: string) => string,
+    /** Called as each picture comes in. */
+    private readonly onPicture: (name: string) => void = () => undefined,
+  ) {
+    this.everything = new Promise((ok) => (this.finish = ok));
+    const oggFirst = canPlayOgg();
+    for (const a of assets) {
       if (a.kind === 'image') {
-        const url = mediaUrl(a.file);
-        try {
-          pictures.set(a.name, await loadPicture(url));
-          urls.push(url);
-        } catch {
-          failed.push(a.file);
-        }
-      } else if (audio.context) {
+        this.files.set(a.name, a.file);
+      } else {
         const ogg = mediaUrl(a.file);
         const other = mediaUrl(fallbackAudioFile(a.file));
-        const order = oggFirst ? [ogg, other] : [other, ogg];
-        const used = await audio.load(a.file, order);
-        if (used) urls.push(used);
-        else failed.push(a.file);
+        audio.addSource(a.file, oggFirst ? [ogg, other] : [other, ogg]);
+        this.sounds.push(a.file);
       }
-      step();
-    }),
-  );
-  return { pictures, urls, failed };
+    }
+  }
+
+  /** Whether every one of these pictures has loaded (or failed: a missing file never holds a scene up). */
+  has(names: Iterable<string>): boolean {
+    for (const n of names) if (this.files.has(n) && !this.settled.has(n)) return false;
+    return true;
+  }
+
+  /** The share of these pictures that is in, 0 to 1. */
+  progress(names: Iterable<string>): number {
+    let total = 0;
+    let done = 0;
+    for (const n of names) {
+      if (!this.files.has(n)) continue;
+      total++;
+      if (this.settled.has(n)) done++;
+    }
+    return total === 0 ? 1 : done / total;
+  }
+
+  /** These pictures next, before anything asked for earlier. */
+  want(names: Iterable<string>): void {
+    const first = [...names].filter((n) => this.files.has(n) && !this.started.has(n));
+    if (first.length === 0) return;
+    const set = new Set(first);
+    this.queue = [...first, ...this.queue.filter((n) => !set.has(n))];
+    this.pump();
+  }
+
+  /** Every picture, in this order after those wanted already; then the sounds. */
+  loadAll(order: Iterable<string>): void {
+    const queued = new Set(this.queue);
+    for (const n of [...order, ...this.files.keys()]) {
+      if (this.files.has(n) && !this.started.has(n) && !queued.has(n)) {
+        this.queue.push(n);
+        queued.add(n);
+      }
+    }
+    this.pump();
+  }
+
+  private pump(): void {
+    while (this.active < PARALLEL && this.queue.length > 0) {
+      const name = this.queue.shift()!;
+      if (this.started.has(name)) continue;
+      this.started.add(name);
+      this.active++;
+      const url = mediaUrl(this.files.get(name)!);
+      loadPicture(url).then(
+        (img) => {
+          this.pictures.set(name, img);
+          this.done(name);
+        },
+        () => {
+          this.failed.push(this.files.get(name)!);
+          this.done(name);
+        },
+      );
+    }
+    if (this.active === 0 && this.queue.length === 0 && this.started.size === this.files.size) void this.loadSounds();
+  }
+
+  private done(name: string): void {
+    this.active--;
+    this.settled.add(name);
+    this.onPicture(name);
+    this.pump();
+  }
+
+  /** The sounds one after another, behind the pictures. */
+  private async loadSounds(): Promise<void> {
+    if (this.soundsStarted) return;
+    this.soundsStarted = true;
+    for (const file of this.sounds) {
+      const used = await this.audio.load(file);
+      if (!used && this.audio.context) this.failed.push(file);
+    }
+    this.finish();
+  }
 }

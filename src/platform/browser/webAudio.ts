@@ -4,6 +4,9 @@
 // starts at that gesture, and a short sound started before it is dropped. Everything is
 // paused while any pause reason holds (page hidden, an advertisement over the game, the
 // phone held upright).
+// Sounds are fetched and decoded when first played (or ahead, in the background): a music
+// whose sound is not decoded yet starts as soon as it is, unless its channel has been given
+// another music or stopped meanwhile; a short sound not decoded yet is dropped.
 import type { AudioService } from '../api';
 import type { PauseReason } from './clock';
 
@@ -40,6 +43,8 @@ const clampVolume = (v: number): number => (Number.isFinite(v) ? Math.max(0, Mat
 export class WebAudioService implements AudioService {
   readonly context: AudioContext | null;
   private readonly buffers = new Map<string, AudioBuffer>();
+  private readonly sources = new Map<string, readonly string[]>();
+  private readonly loads = new Map<string, Promise<string | null>>();
   private readonly music = new Map<number, Voice>();
   private readonly sounds = new Map<number, Voice>();
   private readonly volumes = new Map<number, number>();
@@ -63,8 +68,25 @@ export class WebAudioService implements AudioService {
 
   // ------------------------------------------------------------ loading
 
-  /** Fetch and decode one file, trying the next encoding where one fails; gives the URL used. */
-  async load(file: string, urls: readonly string[]): Promise<string | null> {
+  /** Where a sound file is found: its encodings, the one to try first first. */
+  addSource(file: string, urls: readonly string[]): void {
+    this.sources.set(file, urls);
+  }
+
+  /**
+   * Fetch and decode one file once, trying the next encoding where one fails; gives the
+   * URL used (null where none decoded or there is no sound).
+   */
+  load(file: string): Promise<string | null> {
+    let p = this.loads.get(file);
+    if (!p) {
+      p = this.fetchAndDecode(file, this.sources.get(file) ?? []);
+      this.loads.set(file, p);
+    }
+    return p;
+  }
+
+  private async fetchAndDecode(file: string, urls: readonly string[]): Promise<string | null> {
     const ctx = this.context;
     if (!ctx) return null;
     for (const url of urls) {
@@ -102,8 +124,7 @@ export class WebAudioService implements AudioService {
       } catch {
         // Nothing to open.
       }
-      for (const [channel, m] of this.pending) this.startMusic(m, channel);
-      this.pending.clear();
+      for (const channel of [...this.pending.keys()]) this.startPending(channel);
     }
     if (!this.isPaused() && ctx.state !== 'running') void ctx.resume().catch(() => undefined);
   };
@@ -133,10 +154,17 @@ export class WebAudioService implements AudioService {
     this.pending.delete(channel);
     const m = { file, loop, volume: clampVolume(volume), pitch };
     this.volumes.set(channel, m.volume);
-    if (!this.unlocked) {
-      if (loop) this.pending.set(channel, m);
-      return;
-    }
+    if (!this.unlocked && !loop) return;
+    this.pending.set(channel, m);
+    if (this.unlocked) this.startPending(channel);
+    if (!this.buffers.has(file)) void this.load(file).then(() => this.startPending(channel, m));
+  }
+
+  /** Starts the channel's waiting music once sound may play and its sound is decoded (only that very request). */
+  private startPending(channel: number, only?: PendingMusic): void {
+    const m = this.pending.get(channel);
+    if (!m || (only && m !== only) || this.stopped || !this.unlocked || !this.buffers.has(m.file)) return;
+    this.pending.delete(channel);
     this.startMusic(m, channel);
   }
 
@@ -159,7 +187,9 @@ export class WebAudioService implements AudioService {
   }
 
   playSound(file: string, channel: number, loop: boolean, volume: number, pitch: number): void {
-    if (this.stopped || !this.unlocked) return;
+    if (this.stopped) return;
+    if (!this.buffers.has(file)) void this.load(file); // ready for the next time
+    if (!this.unlocked) return;
     this.stopVoice(this.sounds, channel);
     const voice = this.startVoice(file, loop, clampVolume(volume), pitch);
     if (voice) {

@@ -233,3 +233,42 @@ describe('rising-edge guards', () => {
     expect(fired).toEqual([true, false, false]);
   });
 });
+
+describe('a scene that is not ready waits', () => {
+  const LEVEL_PHYSICS = { gravityX: 0, gravityY: 9.8, scaleX: 100, scaleY: 100 };
+  const logged = (log: string[], push?: string) => (s: Scene) => {
+    if (s.firstFrame) s.restartTimer('t');
+    log.push(`${s.name} ${s.timer('t').toFixed(3)}`);
+    if (push && s.firstFrame) s.game.push(push);
+  };
+
+  it('a change to it is held, no pass runs and no time passes, until a frame finds it ready', () => {
+    const log: string[] = [];
+    let ready = false;
+    const h = game([scene('A', { rules: [logged(log, 'B')] }), scene('B', { rules: [logged(log)] })], { ready: (d) => d.name !== 'B' || ready });
+    h.step(1);
+    expect([h.engine.waiting, h.stackNames()]).toEqual([true, ['A']]);
+    h.step(5);
+    expect(log).toEqual(['A 0.000']);
+    ready = true;
+    h.step(2);
+    expect([h.engine.waiting, h.stackNames(), log]).toEqual([false, ['A', 'B'], ['A 0.000', 'B 0.000', 'B 0.017']]);
+  });
+
+  it('the start scene waits the same way, and a scene with physics waits for the physics', () => {
+    const log: string[] = [];
+    let ready = false;
+    const h = game([scene('A', { rules: [logged(log, 'P')] }), scene('P', { physics: LEVEL_PHYSICS, rules: [logged(log)] })], { ready: () => ready });
+    const physics = h.engine.physics;
+    h.engine.physics = null;
+    h.step(3);
+    expect([h.top(), log]).toEqual([null, []]);
+    ready = true;
+    h.step(3);
+    expect([h.stackNames(), h.engine.waiting, log]).toEqual([['A'], true, ['A 0.000']]);
+    h.engine.physics = physics;
+    h.step(1);
+    expect([h.stackNames(), h.engine.top!.physics !== null, log]).toEqual([['A', 'P'], true, ['A 0.000', 'P 0.000']]);
+  });
+});
+
