@@ -41,6 +41,17 @@ async function waitForAssets(page: Page): Promise<void> {
   await expect(canvas(page)).toHaveAttribute('data-assets', 'all', { timeout: SCENE_TIMEOUT });
 }
 
+/** Holds back the files the pattern matches until the returned function is called. */
+async function holdBack(page: Page, pattern: string): Promise<() => void> {
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(pattern, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
 async function open(browser: Browser, path: string, options: BrowserContextOptions = {}) {
   const context = await browser.newContext({ viewport: { width: 854, height: 480 }, ...options });
   const page = await context.newPage();
@@ -121,12 +132,7 @@ test('the built game loads every asset, with no console error and no failed requ
 test("a loading screen shows until the first scene's pictures are in", async ({ browser }) => {
   const context = await browser.newContext({ viewport: { width: 854, height: 480 } });
   const page = await context.newPage();
-  let release!: () => void;
-  const held = new Promise<void>((r) => (release = r));
-  await page.route('**/media/**', async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdBack(page, '**/media/**');
   // The pictures start loading as the entry runs, so the page's load event waits for them too.
   await page.goto(testScene('Objects'), { waitUntil: 'domcontentloaded' });
   await expect(page.locator('#loading')).toBeVisible();
@@ -179,13 +185,8 @@ test.describe('a tap on a sprite button changes the scene', () => {
 test('a scene whose pictures are not in yet waits behind the loading screen, then starts', async ({ browser }) => {
   const context = await browser.newContext({ viewport: { width: 854, height: 480 } });
   const page = await context.newPage();
-  let release!: () => void;
-  const held = new Promise<void>((r) => (release = r));
   // A backdrop of the level objects, which "Objects" shows and "Buttons" does not.
-  await page.route('**/media/colored_talltrees.png', async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdBack(page, '**/media/colored_talltrees.png');
   await page.goto(testScene('Buttons'));
   await waitForScene(page, 'Buttons');
   await expect(page.locator('#loading')).toBeHidden();
