@@ -8,7 +8,8 @@
 //   pre-scaled to device pixels;
 // - two screens at rest, where nothing moves.
 // Figures only; nothing is asserted. The ratios are printed last. The pages are served on
-// QUENVALE_BENCH_PORT (a free port where it is not set).
+// QUENVALE_BENCH_PORT (a free port where it is not set); QUENVALE_BENCH_RATIO sets the device
+// pixel ratio (2 where it is not set).
 import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -25,7 +26,8 @@ const REST_FRAMES = 300;
 const LOADS = 7;
 const LEVEL = 'Level 10';
 const AT_REST = ['Terms of Use', 'Level Select'];
-const VIEW = { viewport: { width: 854, height: 480 }, deviceScaleFactor: 2 };
+const RATIO = Number(process.env.QUENVALE_BENCH_RATIO ?? 2);
+const VIEW = { viewport: { width: 854, height: 480 }, deviceScaleFactor: RATIO };
 
 function percentile(xs: number[], p: number): number {
   const s = [...xs].sort((a, b) => a - b);
@@ -100,7 +102,7 @@ async function main(): Promise<void> {
       const list = (xs: number[]) => xs.map((t) => t.toFixed(0)).join(', ');
       const out: string[] = [];
       out.push('');
-      out.push('Quenvale in the browser (Chromium, software drawing, 854 x 480 at pixel ratio 2)');
+      out.push(`Quenvale in the browser (Chromium, software drawing, 854 x 480 at pixel ratio ${RATIO})`);
       out.push(`  JavaScript loaded at start, gzipped:  ${kb(js.start)}   (all chunks ${kb(js.all)})`);
       out.push(`  first drawn frame, the game:          median ${median(gameFirst).toFixed(0)} ms  (loads: ${list(gameFirst)} ms)`);
       out.push(`  first drawn frame, bare canvas page:  median ${median(bareFirst).toFixed(0)} ms  (loads: ${list(bareFirst)} ms)`);

@@ -4,6 +4,8 @@
 // and a half of it). Timed like the game's frames: from the first call to the read pixel
 // that waits for the painting. The times, in milliseconds, collect in
 // `window.quenvaleFrameTimes`.
+import { MAX_PIXEL_RATIO } from '../../src/platform/browser/renderer';
+
 const GAME_HEIGHT = 480;
 const TILE_WIDTH = 1024;
 const BACKDROPS = [
@@ -12,8 +14,6 @@ const BACKDROPS = [
 ];
 /** Where the level layouts put the backdrops' left edge. */
 const BACKDROP_LEFT = -600;
-
-export {};
 
 declare global {
   interface Window {
@@ -32,7 +32,7 @@ function load(file: string): Promise<HTMLImageElement> {
 
 async function main(): Promise<void> {
   const canvas = document.getElementById('bare') as HTMLCanvasElement;
-  const ratio = Math.min(2, window.devicePixelRatio || 1);
+  const ratio = Math.min(MAX_PIXEL_RATIO, window.devicePixelRatio || 1);
   canvas.width = Math.round(window.innerWidth * ratio);
   canvas.height = Math.round(window.innerHeight * ratio);
   canvas.style.width = `${window.innerWidth}px`;

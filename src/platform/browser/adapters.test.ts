@@ -217,20 +217,23 @@ describe('Web Audio', () => {
   it('decodes a sound when it is first played: a music starts late but never after another took its channel', async () => {
     const fake = installFakeAudio('running');
     const audio = new WebAudioService();
-    for (const f of ['a.ogg', 'b.ogg', 'c.ogg', 's.ogg']) audio.addSource(f, [f]);
+    for (const f of ['a.ogg', 'b.ogg', 'c.ogg', 'd.ogg', 's.ogg']) audio.addSource(f, [f]);
+    // Before the context is made (after the first screen), musics are only noted.
     audio.playMusic('a.ogg', 1, true, 100, 1);
     audio.playMusic('b.ogg', 1, true, 100, 1);
-    audio.playMusic('c.ogg', 2, true, 100, 1);
-    audio.stopMusic(2);
     audio.playSound('s.ogg', 1, false, 100, 1);
+    expect([fake.contexts.length, fake.fetched]).toEqual([0, []]);
+    audio.open();
+    audio.playMusic('c.ogg', 2, true, 100, 1);
+    audio.playMusic('d.ogg', 3, true, 100, 1);
+    audio.stopMusic(3);
     expect(fake.played()).toHaveLength(0);
-    await Promise.all(['a.ogg', 'b.ogg', 'c.ogg', 's.ogg'].map((f) => audio.load(f)));
-    expect(fake.fetched).toEqual(['a.ogg', 'b.ogg', 'c.ogg', 's.ogg']);
-    expect(fake.played().map((v) => v.loop)).toEqual([true]); // b on channel 1 only: the short sound came too early
+    await Promise.all(['a.ogg', 'b.ogg', 'c.ogg', 'd.ogg', 's.ogg'].map((f) => audio.load(f)));
+    expect(fake.played()).toHaveLength(2); // b on channel 1 and c on 2; never a, nor the stopped d
     audio.playMusic('a.ogg', 1, true, 100, 1);
     audio.playSound('s.ogg', 1, false, 100, 1);
-    expect(fake.played()).toHaveLength(2);
-    expect(fake.fetched).toHaveLength(4); // each file once
+    expect(fake.played()).toHaveLength(3);
+    expect([...fake.fetched].sort()).toEqual(['a.ogg', 'b.ogg', 'c.ogg', 'd.ogg', 's.ogg']); // each file once
   });
 });
 

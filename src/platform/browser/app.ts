@@ -90,15 +90,20 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
     canvas.dataset.assets = 'all';
     if (loader.failed.length) console.error(`${opts.name}: ${loader.failed.length} asset(s) could not be loaded: ${loader.failed.join(', ')}`);
   });
-  renderer = new CanvasRenderer(canvas, loader.pictures);
-
-  // What each scene draws, and the scene now waited for (its pictures fill the loading bar).
+  // The pictures start coming in before anything else is built, the first scene's first.
   const needs = new Map<SceneDef, Set<string>>();
   const needed = (def: SceneDef): Set<string> => {
     let n = needs.get(def);
     if (!n) needs.set(def, (n = picturesOf(def)));
     return n;
   };
+  const byName = new Map(opts.scenes.map((d) => [d.name, d]));
+  const first = byName.get(opts.start ?? opts.scenes[0]?.name);
+  const sceneNames = [...(first ? [first.name] : []), ...(opts.loadOrder ?? opts.scenes.map((d) => d.name))];
+  loader.loadAll(sceneNames.flatMap((n) => [...(byName.has(n) ? needed(byName.get(n)!) : [])]));
+  renderer = new CanvasRenderer(canvas, loader.pictures);
+
+  // The scene now waited for (its pictures fill the loading bar).
   let awaited: SceneDef | null = null;
   let physics: Promise<void> | null = null;
   const ready = (def: SceneDef): boolean => {
@@ -181,6 +186,8 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
     if (firstFrame) {
       firstFrame = false;
       performance.mark('quenvale-first-frame');
+      // Sound is made ready behind the first screen: its context alone can take longer than a frame.
+      setTimeout(() => audio.open(), 0);
     }
   });
 
@@ -216,9 +223,6 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
   tryLandscape();
 
   engine.start(opts.start);
-  const sceneNames = opts.loadOrder ?? opts.scenes.map((d) => d.name);
-  const byName = new Map(opts.scenes.map((d) => [d.name, d]));
-  loader.loadAll(sceneNames.flatMap((n) => [...(byName.has(n) ? needed(byName.get(n)!) : [])]));
   if (document.hidden) {
     clock.setPaused('hidden', true);
     audio.setPausedFor('hidden', true);

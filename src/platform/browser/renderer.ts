@@ -242,34 +242,34 @@ export class CanvasRenderer {
     return x0 <= 0 && y0 <= 0 && x1 >= this.canvas.width && y1 >= this.canvas.height && this.isOpaque(item.image);
   }
 
+  /**
+   * Whether a picture has no transparent pixel. Reading its pixels takes a few milliseconds,
+   * so that is done after the frame that first asks; until then it counts as not opaque.
+   */
   private isOpaque(name: string): boolean {
-    let known = this.opaque.get(name);
-    if (known === undefined) {
-      known = false;
-      const pic = this.pictures.get(name);
-      const size = pic ? sizeOf(pic) : null;
-      if (pic && size) {
-        try {
-          const c = document.createElement('canvas');
-          c.width = size.width;
-          c.height = size.height;
-          const ctx = c.getContext('2d')!;
-          ctx.drawImage(pic, 0, 0);
-          const data = ctx.getImageData(0, 0, size.width, size.height).data;
-          known = true;
-          for (let i = 3; i < data.length; i += 4) {
-            if (data[i] !== 255) {
-              known = false;
-              break;
-            }
-          }
-        } catch {
-          known = false; // unreadable: paint the background to be sure
-        }
-      }
-      this.opaque.set(name, known);
+    const known = this.opaque.get(name);
+    if (known !== undefined) return known;
+    this.opaque.set(name, false);
+    setTimeout(() => this.opaque.set(name, this.readOpaque(name)), 0);
+    return false;
+  }
+
+  private readOpaque(name: string): boolean {
+    const pic = this.pictures.get(name);
+    const size = pic ? sizeOf(pic) : null;
+    if (!pic || !size) return false;
+    try {
+      const c = document.createElement('canvas');
+      c.width = size.width;
+      c.height = size.height;
+      const ctx = c.getContext('2d', { willReadFrequently: true })!;
+      ctx.drawImage(pic, 0, 0);
+      const data = ctx.getImageData(0, 0, size.width, size.height).data;
+      for (let i = 3; i < data.length; i += 4) if (data[i] !== 255) return false;
+      return true;
+    } catch {
+      return false; // unreadable: paint the background to be sure
     }
-    return known;
   }
 
   /** An unturned picture on whole device pixels: neighbours share their edges exactly. */

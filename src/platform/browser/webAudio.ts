@@ -41,7 +41,8 @@ export function canPlayOgg(): boolean {
 const clampVolume = (v: number): number => (Number.isFinite(v) ? Math.max(0, Math.min(100, v)) : 100);
 
 export class WebAudioService implements AudioService {
-  readonly context: AudioContext | null;
+  /** Not made yet (undefined), made (a context), or none to be had (null). */
+  private ctx: AudioContext | null | undefined = undefined;
   private readonly buffers = new Map<string, AudioBuffer>();
   private readonly sources = new Map<string, readonly string[]>();
   private readonly loads = new Map<string, Promise<string | null>>();
@@ -53,7 +54,18 @@ export class WebAudioService implements AudioService {
   private unlocked = false;
   private stopped = false;
 
-  constructor() {
+  /** The Web Audio context (null where the browser has none), made on first need. */
+  get context(): AudioContext | null {
+    return this.open();
+  }
+
+  /**
+   * Makes the context, which can take tens of milliseconds: the page calls this once its
+   * first screen is drawn, and a gesture, a sound loaded or played does where it comes first.
+   * Musics asked for before then are fetched now.
+   */
+  open(): AudioContext | null {
+    if (this.ctx !== undefined) return this.ctx;
     const Ctx = audioContextClass();
     let ctx: AudioContext | null = null;
     try {
@@ -61,9 +73,13 @@ export class WebAudioService implements AudioService {
     } catch {
       ctx = null;
     }
-    this.context = ctx;
+    this.ctx = ctx;
+    if (!ctx) return null;
     // A browser that lets sound play without a gesture starts the context running.
-    if (ctx && ctx.state === 'running') this.unlocked = true;
+    if (ctx.state === 'running') this.unlocked = true;
+    if (this.isPaused() || this.stopped) void ctx.suspend().catch(() => undefined);
+    for (const [channel, m] of this.pending) this.startWhenDecoded(channel, m);
+    return ctx;
   }
 
   // ------------------------------------------------------------ loading
@@ -87,7 +103,7 @@ export class WebAudioService implements AudioService {
   }
 
   private async fetchAndDecode(file: string, urls: readonly string[]): Promise<string | null> {
-    const ctx = this.context;
+    const ctx = this.open();
     if (!ctx) return null;
     for (const url of urls) {
       try {
@@ -111,7 +127,7 @@ export class WebAudioService implements AudioService {
 
   /** Called from every gesture handler: the first one lets sound start. */
   readonly unlock = (): void => {
-    const ctx = this.context;
+    const ctx = this.open();
     if (!ctx || this.stopped) return;
     if (!this.unlocked) {
       this.unlocked = true;
@@ -132,7 +148,7 @@ export class WebAudioService implements AudioService {
   setPausedFor(reason: PauseReason, on: boolean): void {
     if (on) this.pauses.add(reason);
     else this.pauses.delete(reason);
-    const ctx = this.context;
+    const ctx = this.ctx;
     if (!ctx || this.stopped) return;
     if (this.isPaused()) void ctx.suspend().catch(() => undefined);
     else if (this.unlocked) void ctx.resume().catch(() => undefined);
@@ -156,8 +172,12 @@ export class WebAudioService implements AudioService {
     this.volumes.set(channel, m.volume);
     if (!this.unlocked && !loop) return;
     this.pending.set(channel, m);
-    if (this.unlocked) this.startPending(channel);
-    if (!this.buffers.has(file)) void this.load(file).then(() => this.startPending(channel, m));
+    if (this.ctx !== undefined) this.startWhenDecoded(channel, m);
+  }
+
+  private startWhenDecoded(channel: number, m: PendingMusic): void {
+    if (this.buffers.has(m.file)) this.startPending(channel, m);
+    else void this.load(m.file).then(() => this.startPending(channel, m));
   }
 
   /** Starts the channel's waiting music once sound may play and its sound is decoded (only that very request). */
@@ -188,7 +208,7 @@ export class WebAudioService implements AudioService {
 
   playSound(file: string, channel: number, loop: boolean, volume: number, pitch: number): void {
     if (this.stopped) return;
-    if (!this.buffers.has(file)) void this.load(file); // ready for the next time
+    if (this.ctx !== undefined && !this.buffers.has(file)) void this.load(file); // ready for the next time
     if (!this.unlocked) return;
     this.stopVoice(this.sounds, channel);
     const voice = this.startVoice(file, loop, clampVolume(volume), pitch);
@@ -205,7 +225,7 @@ export class WebAudioService implements AudioService {
     this.pending.clear();
     for (const ch of [...this.music.keys()]) this.stopVoice(this.music, ch);
     for (const ch of [...this.sounds.keys()]) this.stopVoice(this.sounds, ch);
-    void this.context?.suspend().catch(() => undefined);
+    void this.ctx?.suspend().catch(() => undefined);
   }
 
   // ------------------------------------------------------------ voices
@@ -216,7 +236,7 @@ export class WebAudioService implements AudioService {
   }
 
   private startVoice(file: string, loop: boolean, volume: number, pitch: number): Voice | null {
-    const ctx = this.context;
+    const ctx = this.ctx;
     const buffer = this.buffers.get(file);
     if (!ctx || !buffer) return null;
     const source = ctx.createBufferSource();
