@@ -13,13 +13,14 @@
 import type { Instance } from '../src/platform/api';
 import { createHeadless, FRAME_TIME, type Headless } from '../src/platform/headless';
 import { GAME } from '../src/app/game';
-import { FALL_OUT_Y } from '../src/scenes/level/levelRules';
+import type { Scene, SceneDef } from '../src/platform/api';
+import { CULL_AHEAD, CULL_BEHIND, cullLines, FALL_OUT_Y, MAX_LINES } from '../src/scenes/level/levelRules';
 import { headlessTarget, parseRecording, Replayer, type Recording } from './recording';
 import { benchWedged } from './bench-wedged';
 
 const TIMED_PLAYS = 3;
 const STRESS_SCENE = 'Level 10';
-const STRESS_COUNTS = [1_000, 3_000, 10_000];
+const STRESS_COUNTS = [1_000, MAX_LINES, 3_000, 10_000];
 /** Frames timed just before each stress count is reached. */
 const STRESS_WINDOW = 300;
 
@@ -41,9 +42,24 @@ function quantile(s: number[], q: number): number {
   return s.length ? s[Math.min(s.length - 1, Math.floor(s.length * q))] : NaN;
 }
 
+/**
+ * The level's culling without the bound on live segments, for the counts past it: the
+ * engine's cost at 3,000 or 10,000 segments shows although no level lets so many live.
+ */
+function cullUnbounded(s: Scene): void {
+  const ballX = s.all('Ball')[0]?.x ?? 0;
+  for (const l of s.all('Line')) if (l.x < ballX - CULL_BEHIND || l.x > ballX + CULL_AHEAD) s.delete(l);
+}
+
+function unbounded(def: SceneDef): SceneDef {
+  if (!def.rules.includes(cullLines)) throw new Error(`"${def.name}" does not cull its segments with the level rules' step`);
+  return { ...def, rules: def.rules.map((r) => (r === cullLines ? cullUnbounded : r)) };
+}
+
 /** A runner on `scene` whose world step reports its own time into `step.last`. */
-function runner(scene: string): { h: Headless; step: { last: number } } {
-  const h = createHeadless({ ...GAME, scenes: [...GAME.scenes], start: scene });
+function runner(scene: string, bound = true): { h: Headless; step: { last: number } } {
+  const scenes = GAME.scenes.map((d) => (bound || d.name !== scene ? d : unbounded(d)));
+  const h = createHeadless({ ...GAME, scenes, start: scene });
   const step = { last: 0 };
   const world = h.engine.top!.physics!.world;
   const inner = world.step.bind(world);
@@ -128,7 +144,7 @@ interface Stress {
  * Then the ball falls out of the view: the death erases them all.
  */
 function stressRun(count: number): Stress {
-  const { h, step } = runner(STRESS_SCENE);
+  const { h, step } = runner(STRESS_SCENE, count <= MAX_LINES);
   const scene = h.engine.top!;
   const target = headlessTarget(h);
   h.step(Math.round(4.2 / FRAME_TIME));
@@ -169,6 +185,7 @@ function main(): void {
   for (const f of levels) out.push(row(f));
   out.push('');
   out.push(`Segments behind a wedged ball in "${STRESS_SCENE}", the ${STRESS_WINDOW} frames before each count, microseconds`);
+  out.push(`  (past the game's bound of ${MAX_LINES} live segments, with the bound taken out of the level's culling step)`);
   out.push(head);
   for (const s of stress) out.push(row(s.figures));
   for (const s of stress) out.push(`  death erasing ${s.count} segments: ${(s.erase / 1000).toFixed(2)} ms (${s.left} left)`);

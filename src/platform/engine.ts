@@ -179,7 +179,7 @@ export class Engine implements Game, SceneHost {
   readonly height: number;
   width: number;
   stopped = false;
-  /** Frames run since the start. */
+  /** Frames run since the start (one that waits for a scene counts too). */
   frames = 0;
   private readonly defs = new Map<string, SceneDef>();
   private readonly order: SceneDef[];
@@ -278,7 +278,8 @@ export class Engine implements Game, SceneHost {
       this.held = null;
       this.apply(held);
       if (this.held) {
-        // Still waiting: no pass runs, and what the pointer did meanwhile goes unseen.
+        // Still waiting: the frame counts, but no pass runs, and what the pointer did meanwhile goes unseen.
+        this.frames++;
         this.pointer.beginPass(inputUntil);
         this.pointer.endPass();
         return;

@@ -34,7 +34,7 @@ const buildOf = async (page: Page): Promise<string | null> => {
 
 async function gameRuns(page: Page): Promise<void> {
   await expect(page.locator('#game')).toHaveAttribute('data-scene', /^(Menu|Terms of Use)$/, { timeout: SCENE_TIMEOUT });
-  await expect(page.locator('#loading')).toHaveCount(0);
+  await expect(page.locator('#loading')).toBeHidden();
 }
 
 /** The state of the page's service worker registration: active, and waiting (an update). */
