@@ -14,10 +14,12 @@
 import { fitView, type DrawItem, type DrawLayer, type Engine, type ViewFit } from '../engine';
 
 /**
- * Sharper than 2 device pixels per CSS pixel is not worth its cost: measured in Chromium's
- * software drawing on a 915 x 412 screen at ratio 2.625, a frame of "Level 10" took 1.64
- * times as long as at 2 (median 20.8 ms against 12.7 ms; the pixel count grows 1.72 times),
- * past the 16.7 ms of a 60 Hz frame.
+ * Sharper than 2 device pixels per CSS pixel is not worth its cost: painting grows with the
+ * pixel count. Measured in Chromium's software drawing, a frame of "Level 10" at 854 x 480
+ * took 6.0 ms at ratio 2.625 and 6.9 ms (p95 11.3 ms) at 3, against 3.4 ms at 2 (the pixel
+ * count grows 1.72 and 2.25 times). A phone without a fast GPU paints several times slower
+ * than that machine: 1.7 to 2 times the painting would take most of its 16.7 ms frame for
+ * a sharpness that shows little at a phone's viewing distance.
  */
 export const MAX_PIXEL_RATIO = 2;
 /** The bands beside the game on a screen of another shape. */
