@@ -32,9 +32,9 @@ export const LEVEL14_LAYOUT: readonly Placement[] = [
   coin(520, 360),
   coin(680, 360),
   coin(1090, 350),
-  spike(1380),
-  saw(1560),
-  coin(1470, 240),
+  spike(1410),
+  saw(1575),
+  coin(1490, 240),
 
   // A barnacle right before the wide gap of the two bees, which start out of step.
   barnacle(1950),

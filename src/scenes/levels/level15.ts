@@ -1,6 +1,6 @@
 // "Level 15": the switchback, a course of about 5,800 px whose ground climbs and drops. A
-// gap up to a terrace with a spike; a drop past a bee to a barnacle and a saw; a level gap
-// under a second, lower bee; a pair of spikes; a climb to a high terrace holding a saw; a
+// gap up to a terrace with two spikes; a drop past a bee to a barnacle and a saw; a level gap
+// under a second, lower bee; a row of three spikes; a climb to a high terrace holding a saw; a
 // last drop to a barnacle and the finish. Coins over the hazards and low in the bees' gaps.
 // Three flags.
 import type { Placement } from '../../platform/api';
@@ -31,12 +31,13 @@ export const LEVEL15_LAYOUT: readonly Placement[] = [
 
   ...startBlock(LEVEL15_START),
 
-  // Warm-up, then a gap up to the first terrace and its spike.
+  // Warm-up, then a gap up to the first terrace and its two spikes.
   coin(520, 360),
   coin(680, 360),
   coin(1060, 330),
   ...slopeUp(1170, UPPER, 40, 34),
-  spike(1450, UPPER),
+  spike(1420, UPPER),
+  spike(1490, UPPER),
   coin(1450, 200),
 
   // The drop past a bee, down to a barnacle and a saw.
@@ -47,14 +48,15 @@ export const LEVEL15_LAYOUT: readonly Placement[] = [
   coin(2480, 220),
   saw(2850, LOWER),
 
-  // A level gap under a lower bee, then a pair of spikes.
+  // A level gap under a lower bee, then a row of three spikes.
   ...slopeUp(3300, LOWER, VIEW_BOTTOM - LOWER, 40),
   ...beePatrol(3150, 120, 200, 300),
   coin(3150, 440),
   flag(3350, LOWER),
-  spike(3550, LOWER),
-  spike(3650, LOWER),
-  coin(3600, 270),
+  spike(3560, LOWER),
+  spike(3620, LOWER),
+  spike(3680, LOWER),
+  coin(3620, 270),
 
   // Up to the high terrace and its saw.
   coin(4030, 330),
