@@ -27,15 +27,17 @@ export const LEVEL13_GROUND: readonly [number, number, number][] = [
   [4900, 5900, GROUND_TOP],
 ];
 
+/** Where the pencils stand in the hills, a little behind the course's grass. */
+const PENCIL_FOOT = GROUND_TOP - 8;
 /**
  * A giant pencil stuck in the earth behind the course, on the hills backdrop (its camera
  * moves at half the playfield's pace, so `x` is in its own, halved, distance), leaning
  * `angle` degrees, its foot hidden behind the ground: scenery the ball rolls past.
  */
-const pencil = (x: number, angle = 0, height = 144): Placement => ({
+const pencil = (x: number, angle = 0, height = 112): Placement => ({
   kind: 'Lapis',
   x,
-  y: GROUND_TOP + 30,
+  y: PENCIL_FOOT,
   width: height / 4,
   height,
   angle,
@@ -46,17 +48,17 @@ const pencil = (x: number, angle = 0, height = 144): Placement => ({
 /** The pencil box: pencils in twos and threes along the hills behind the course. */
 const PENCILS: readonly Placement[] = [
   pencil(180, -12),
-  pencil(215, 4, 120),
-  pencil(560, 8, 160),
+  pencil(215, 4, 88),
+  pencil(560, 8, 120),
   pencil(900, -6),
-  pencil(935, 10, 112),
-  pencil(965, -15, 128),
-  pencil(1400, 5, 176),
-  pencil(1800, -10, 136),
+  pencil(935, 10, 84),
+  pencil(965, -15, 96),
+  pencil(1400, 5, 132),
+  pencil(1800, -10, 104),
   pencil(1835, 6),
-  pencil(2300, 12, 152),
-  pencil(2650, -4, 120),
-  pencil(2685, 9, 168),
+  pencil(2300, 12, 112),
+  pencil(2650, -4, 88),
+  pencil(2685, 9, 128),
 ];
 
 export const LEVEL13_LAYOUT: readonly Placement[] = [
