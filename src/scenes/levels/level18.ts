@@ -1,10 +1,10 @@
-// "Level 18": the ridge, a course of about 5,100 px. Two gaps climb in steps to a high
+// "Level 18": the ridge, a course of about 5,300 px. Two gaps climb in steps to a high
 // ridge: a spike on the first step, a bee rising out of the pit of the second (climb
 // early to keep above it). On the ridge a saw and a spike stand close together, one long
 // bridge or a daring dip between them for the coin. A gap drops back down under a bee
 // (dive early), a barnacle follows, then a wide gap with two bees to dip under, a spike,
-// and a last gap that climbs to the finish. Every ground after a gap starts with a slope
-// that a low line rolls up. Three flags.
+// and the ground climbs on its own to a last step with a saw at the top of the rise. Every
+// ground after a gap starts with a slope that a low line rolls up. Three flags.
 import type { Placement } from '../../platform/api';
 import { buildLevelScene, type LevelTableRow } from '../level/levelTable';
 import { barnacle, backdrops, beePatrol, coin, finish, flag, GROUND_TOP, hud, saw, spike, startBlock, stretches, type Stretch } from './layoutKit';
@@ -13,7 +13,7 @@ const STEP = GROUND_TOP - 64;
 const RIDGE = GROUND_TOP - 128;
 
 export const LEVEL18_START = { x: 200, y: GROUND_TOP - 32 };
-export const LEVEL18_FINISH_X = 5100;
+export const LEVEL18_FINISH_X = 5300;
 
 /**
  * The stretches of ground (from X, to X, top, and how deep the slope is that climbs to
@@ -24,8 +24,8 @@ export const LEVEL18_GROUND: readonly Stretch[] = [
   [1230, 1800, STEP, 40],
   [2130, 3000, RIDGE, 40],
   [3430, 3900, GROUND_TOP, 40],
-  [4396, 4700, GROUND_TOP, 48],
-  [4930, 5600, STEP, 40],
+  [4396, 4720, GROUND_TOP, 48],
+  [4830, 5700, STEP, 64],
 ];
 
 export const LEVEL18_LAYOUT: readonly Placement[] = [
@@ -68,11 +68,12 @@ export const LEVEL18_LAYOUT: readonly Placement[] = [
   coin(4110, 430),
   flag(4420),
 
-  // A spike, then the last climb to the finish.
+  // A spike, then the ground climbs to the step, a saw at the top of the rise, and the finish.
   spike(4560),
   coin(4560, 245),
-  coin(4775, 330),
-  coin(4960, 296),
+  saw(5000, STEP),
+  coin(4790, 330),
+  coin(5000, 200),
   finish(LEVEL18_FINISH_X, STEP),
 
   ...hud(),

@@ -1,7 +1,7 @@
 // "Level 19": the hollow, a course of about 5,450 px. It starts high and drops into a
 // hollow: over a bee rising out of the first pit (stay high, drop late), along a step
 // with a barnacle and a saw close together (a coin waits low between them), down past a
-// spike at the landing, and across a bee gap straight up over a saw on the pillar after
+// barnacle at the landing, and across a bee gap straight up over a saw on the pillar after
 // it. Then it climbs out: a step up, a spike and a barnacle in a staircase, late up under
 // a bee that patrols high, and a last spike before the finish on the high ground. The
 // grounds it climbs to start with slopes that a low line rolls up. Three flags.
@@ -47,9 +47,9 @@ export const LEVEL19_LAYOUT: readonly Placement[] = [
   coin(1592, 290),
   coin(1720, 140),
 
-  // Down to the ground line, with a spike where the ball lands.
-  spike(2390),
-  coin(2390, 250),
+  // Down to the ground line, with a barnacle where the ball lands: a long flight over both.
+  barnacle(2420),
+  coin(2420, 200),
   flag(2620),
 
   // A bee gap to dip under, a saw on the pillar after it, a climb to the step.
