@@ -36,9 +36,9 @@ export const LEVEL15_LAYOUT: readonly Placement[] = [
   coin(680, 360),
   coin(1060, 330),
   ...slopeUp(1170, UPPER, 40, 34),
-  spike(1420, UPPER),
-  spike(1490, UPPER),
-  coin(1450, 200),
+  spike(1440, UPPER),
+  spike(1510, UPPER),
+  coin(1475, 200),
 
   // The drop past a bee, down to a barnacle and a saw.
   ...beePatrol(2050, 80, 160, 250),
@@ -67,8 +67,8 @@ export const LEVEL15_LAYOUT: readonly Placement[] = [
   // The last drop, a barnacle, the finish.
   coin(4925, 330),
   flag(5100),
-  barnacle(5350),
-  coin(5350, 200),
+  barnacle(5390),
+  coin(5390, 200),
   finish(LEVEL15_FINISH_X),
 
   ...hud(),
