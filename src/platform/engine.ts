@@ -77,17 +77,6 @@ export function fitView(screenWidth: number, screenHeight: number, gameWidth: nu
   return { left: (screenWidth - gameWidth * scale) / 2, top: (screenHeight - gameHeight * scale) / 2, scale };
 }
 
-/** Whether a picture can show within the view l, t, r, b (texts always count: their size is measured lazily). */
-function inView(item: DrawItem, l: number, t: number, r: number, b: number): boolean {
-  if (item.type === 'text') return true;
-  if (item.angle === 0) return item.left < r && item.left + item.width > l && item.top < b && item.top + item.height > t;
-  // Turned: the farthest corner from the pivot bounds the picture.
-  const dx = Math.max(Math.abs(item.left - item.pivotX), Math.abs(item.left + item.width - item.pivotX));
-  const dy = Math.max(Math.abs(item.top - item.pivotY), Math.abs(item.top + item.height - item.pivotY));
-  const reach = Math.hypot(dx, dy);
-  return item.pivotX - reach < r && item.pivotX + reach > l && item.pivotY - reach < b && item.pivotY + reach > t;
-}
-
 /** A rough text size for tests and tools: most glyphs are about 0.55 of the character size wide. */
 export function guessTextSize(text: string, size: number): { width: number; height: number } {
   const lines = text.split('\n');
@@ -368,8 +357,8 @@ export class Engine implements Game, SceneHost {
       const b = t + this.height;
       const items: DrawItem[] = [];
       for (const inst of scene.instancesOn(layer.name)) {
-        const d = inst.drawFields();
-        if (d && inView(d, l, t, r, b)) items.push(d);
+        const d = inst.drawFields(l, t, r, b);
+        if (d) items.push(d);
       }
       out.push({ name: layer.name, cameraX, cameraY, width: this.width, height: this.height, items });
     }

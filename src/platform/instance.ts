@@ -404,8 +404,11 @@ export class InstanceImpl implements Instance, BodyOwner {
 
   // ------------------------------------------------------------ drawing
 
-  /** What to draw of this instance now; null when it shows nothing (hidden, or no picture). */
-  drawFields(): DrawFields | null {
+  /**
+   * What to draw of this instance now; null when it shows nothing: hidden, without a
+   * picture, or a picture wholly outside the view vl, vt, vr, vb (a text always counts).
+   */
+  drawFields(vl = -Infinity, vt = -Infinity, vr = Infinity, vb = Infinity): DrawFields | null {
     if (!this.visible) return null;
     const def = this.def;
     const image = def.type === 'sprite' ? (this.currentFrame()?.image ?? null) : def.type === 'tiledSprite' ? def.texture : null;
@@ -415,6 +418,19 @@ export class InstanceImpl implements Instance, BodyOwner {
     const sy = this.scaleY;
     const left = this._x - l.ox * sx;
     const top = this._y - l.oy * sy;
+    if (def.type !== 'text') {
+      const w = def.type === 'tiledSprite' ? this.tw : l.w * sx;
+      const h = def.type === 'tiledSprite' ? this.th : l.h * sy;
+      if (this._angle === 0) {
+        if (!(left < vr && left + w > vl && top < vb && top + h > vt)) return null;
+      } else {
+        // Turned: the farthest corner from the pivot bounds the picture.
+        const px = left + l.cx * sx;
+        const py = top + l.cy * sy;
+        const reach = Math.hypot(Math.max(Math.abs(left - px), Math.abs(left + w - px)), Math.max(Math.abs(top - py), Math.abs(top + h - py)));
+        if (!(px - reach < vr && px + reach > vl && py - reach < vb && py + reach > vt)) return null;
+      }
+    }
     const d = (this.drawn ??= {
       type: def.type,
       image,

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { ObjectDef } from '../../../src/platform/api';
 import { at, BLOCK, game, LABEL, scene } from './fixture';
 
+const POLE: ObjectDef = { type: 'tiledSprite', name: 'Pole', texture: 'tile.png' };
+
 const TWO_LOOKS: ObjectDef = {
   type: 'sprite',
   name: 'Flag',
@@ -70,5 +72,26 @@ describe('what the renderer draws', () => {
     const gone = s.all('Block');
     for (const inst of gone) s.delete(inst);
     expect(order()).toEqual([]);
+  });
+
+  it('leaves out what lies wholly outside the view; a turned picture counts by its reach, a text always', () => {
+    const h = game([
+      scene('S', {
+        objects: [BLOCK, POLE, LABEL],
+        layout: [
+          at('Block', -17, 100), // its right edge at -1
+          at('Block', -15, 100), // one pixel in view
+          at('Block', 871, 100), // its left edge at 855
+          at('Pole', -300, 100, { width: 320, height: 10 }), // its last 20 px in view
+          at('Pole', -300, 300, { width: 280, height: 10, angle: 180 }), // turned about its centre (-160): the whole of it left of the view
+          at('Pole', -200, 400, { width: 190, height: 10, angle: 90 }), // upright about its centre (-105): out
+          at('Label', -500, 0, { text: 'far' }),
+        ],
+      }),
+    ]);
+    const shown = h.engine.drawList()[0].items.map((i) => `${i.instance.kind} ${i.instance.x}`);
+    expect(shown).toEqual(['Block -15', 'Pole -300', 'Label -500']);
+    h.engine.top!.layer('').camera.x -= 200; // the view now spans -200 to 654
+    expect(h.engine.drawList()[0].items.map((i) => `${i.instance.kind} ${i.instance.x}`)).toEqual(['Block -17', 'Block -15', 'Pole -300', 'Pole -300', 'Pole -200', 'Label -500']);
   });
 });
