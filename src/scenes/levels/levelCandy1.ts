@@ -1,20 +1,24 @@
-// "Level Candy 1": a course of about 5,700 px over floating sweets. From the start ground a
+// "Level Candy 1": a course of about 5,000 px over floating sweets. From the start ground a
 // gap leads down to a low shelf that runs under two bees; the ball goes under three strips
-// of spikes and is lifted up a steep line onto a staircase, runs down it and over a
-// barnacle, drops under a stack of ramps shut by an arc, climbs through a column of three
-// bees and over a corridor of coins between spikes, rolls along the top of a solid block
-// (under it, between its bowl and a row of barnacles, a rolling ball has no room), comes
-// down to two last platforms and hops the saw to the finish. No button leads here; its
-// finish opens "Level26".
+// of spikes and is lifted up a wall of ink, under a leaning ledge that keeps it from flying
+// off, onto a staircase; it runs down it and over a barnacle, drops to the floor under a
+// stack of ramps shut by an arc, passes low through a column of three bees, is lifted up a
+// second wall and runs over a corridor of coins between spikes and up a grass ramp onto
+// the top of a solid block (under it, between its bowl and a row of barnacles, a rolling
+// ball has no room; a ledge above the view keeps it from leaving the view up there), comes
+// down to two last platforms and hops the saw to the finish. The start stands where a
+// ball rolling at full speed meets the bee column while its bees are high. No button
+// leads here; its finish opens "Level26".
 //
 // The layout's list ends with the level's fixed part, from the bee at x 1634 on: those
 // placements keep their exact positions, sizes, angles and z-orders. Everything ahead of
-// them in the list (ground, start, upper bee, coins, flags, finish, HUD) is the lead-in.
+// them in the list (ground, ledges, ramp, start, upper bee, coins, flags, finish, HUD) is
+// the lead-in.
 import type { Placement } from '../../platform/api';
 import { buildLevelScene, type LevelTableRow } from '../level/levelTable';
 import { backdrops, coin, finish, flag, ground, GROUND_TOP, hud, startBlock } from './layoutKit';
 
-export const CANDY1_START = { x: 200, y: GROUND_TOP - 32 };
+export const CANDY1_START = { x: 700, y: GROUND_TOP - 32 };
 export const CANDY1_FINISH_X = 5700;
 
 /** Pieces at the fixed part's sizes and z-orders. */
@@ -27,39 +31,64 @@ const bee = (x: number, y: number): Placement => ({ kind: 'Bee', x, y, width: 36
 
 // ---------------------------------------------------------------- the lead-in and the end
 
-/** The shelf under the first bees, low enough to pass under them and under the spike strips. */
-const SHELF_TOP = GROUND_TOP + 40;
+/** The shelf under the first bees and the spike strips, low enough to pass under both. */
+const SHELF_TOP = GROUND_TOP + 56;
+/** The floor under the ramps and the bee column: the ball passes the column low, while its bees are high. */
+const FLOOR_TOP = GROUND_TOP + 70;
 
 /** The stretches of solid ground (from X, to X, top); the candy pieces float between them. */
 export const CANDY1_GROUND: readonly [number, number, number][] = [
   [-400, 900, GROUND_TOP],
-  [1120, 2000, SHELF_TOP],
+  [1120, 2420, SHELF_TOP],
+  [2990, 3700, FLOOR_TOP],
   [5420, 6300, 300],
 ];
+
+/**
+ * A strip of grass whose top edge runs from (x0, y0) to (x1, y1), turned about its middle:
+ * a ramp, or a ledge that leans.
+ */
+function slab(x0: number, y0: number, x1: number, y1: number, thickness = 32): Placement {
+  const length = Math.hypot(x1 - x0, y1 - y0);
+  const angle = Math.atan2(y1 - y0, x1 - x0);
+  // The middle of the strip lies half its thickness below the middle of its top edge.
+  const cx = (x0 + x1) / 2 - (Math.sin(angle) * thickness) / 2;
+  const cy = (y0 + y1) / 2 + (Math.cos(angle) * thickness) / 2;
+  return { kind: 'GrassMid', x: cx - length / 2, y: cy - thickness / 2, width: length, height: thickness, angle: (angle * 180) / Math.PI, z: 10 };
+}
+
+/** A leaning ledge over the wall up to the staircase: the ball lifted up the wall cannot fly off its top. */
+const WALL_CAP = slab(2262, 60, 2407, -8);
+/** A ramp of grass up onto the solid block, and a ledge above the top of the view over the block, so the ball rolls over it and cannot leave the view. */
+const BLOCK_RAMP = slab(3990, 104, 4231, 20);
+const BLOCK_CEILING: Placement = { kind: 'GrassMid', x: 4200, y: -78, width: 240, height: 32, z: 10 };
 
 const LEAD_IN: Placement[] = [
   ...backdrops(3500, 4900),
   ...CANDY1_GROUND.flatMap(([x0, x1, top]) => ground(x0, x1, top)),
+  WALL_CAP,
+  BLOCK_RAMP,
+  BLOCK_CEILING,
   ...startBlock(CANDY1_START),
 
   // The start ground, then a gap down to the low shelf that runs under the first bees.
-  coin(520, 360),
-  coin(680, 360),
-  coin(1010, 385),
+  coin(780, 360),
+  coin(860, 360),
+  coin(1010, 400),
   flag(1250, SHELF_TOP),
-  coin(1634, 400),
+  coin(1634, 410),
 
   // The upper bee at x 1634: the band that the blue marker at (1650, 148) closes.
   red(1648, 12),
   bee(1634, 60),
 
-  // Coins on the road through the fixed part: up to the staircase, over the barnacle,
-  // under the ramps, between the bees of the column, over the corridor, on the last
+  // Coins on the road through the fixed part: up the wall to the staircase, over the
+  // barnacle, under the ramps, up the wall after the bees, over the corridor, on the last
   // platforms and over the saw.
-  coin(2360, 255),
+  coin(2340, 300),
   coin(2895, 205),
   coin(3200, 420),
-  coin(3535, 262),
+  coin(3660, 260),
   coin(3880, 45),
   flag(4800, 299),
   coin(4900, 262),
