@@ -111,9 +111,15 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
     const inNow = loader.has(pictures);
     if (!inNow) loader.want(pictures);
     if (def.physics && !engine.physics) {
-      physics ??= import('../physics').then(({ PhysicsWorld }) => {
-        engine.physics = (d) => new PhysicsWorld(d);
-      });
+      physics ??= import('../physics').then(
+        ({ PhysicsWorld }) => {
+          engine.physics = (d) => new PhysicsWorld(d);
+        },
+        () => {
+          // Not fetched (a lost connection, say): asked for again a second later.
+          setTimeout(() => (physics = null), 1000);
+        },
+      );
       awaited = def;
       return false;
     }
