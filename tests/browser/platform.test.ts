@@ -200,6 +200,17 @@ test('a scene whose pictures are not in yet waits behind the loading screen, the
   await context.close();
 });
 
+test('physics that could not be fetched is fetched again, and the level starts', async ({ browser }) => {
+  const context = await browser.newContext({ viewport: { width: 854, height: 480 } });
+  const page = await context.newPage();
+  let asked = 0;
+  await page.route('**/assets/physics-*.js', (route) => (++asked === 1 ? route.abort('internetdisconnected') : route.continue()));
+  await page.goto(testScene('Quick Finish'));
+  await waitForScene(page, 'Quick Finish');
+  expect(asked).toBe(2);
+  await context.close();
+});
+
 test.describe('the canvas backing store follows the pixel ratio, at most 2', () => {
   for (const ratio of [1, 2, 3]) {
     test(`pixel ratio ${ratio}`, async ({ browser }) => {
