@@ -70,8 +70,8 @@ export const LEVEL19_LAYOUT: readonly Placement[] = [
   flag(5000, HIGH),
 
   // A last spike on the high ground, then the finish.
-  spike(5150, HIGH),
-  coin(5150, 130),
+  spike(5180, HIGH),
+  coin(5180, 130),
   coin(5350, 232),
   finish(LEVEL19_FINISH_X, HIGH),
 

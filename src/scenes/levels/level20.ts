@@ -81,8 +81,8 @@ export const LEVEL20_LAYOUT: readonly Placement[] = [
 
   // Up over the last gap to the step, a spike: the finish.
   coin(5420, 330),
-  spike(5820, STEP),
-  coin(5820, 180),
+  spike(5850, STEP),
+  coin(5850, 180),
   finish(LEVEL20_FINISH_X, STEP),
 
   ...hud(),
