@@ -65,4 +65,5 @@ export function benchWedged(): string[] {
   ];
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) console.log(benchWedged().join('\n'));
+// Run on its own (not when bundled into `npm run bench`, where this module shares the bundle's URL).
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href && /bench-wedged\.ts$/.test(process.argv[1] ?? '')) console.log(benchWedged().join('\n'));
