@@ -107,6 +107,8 @@ export class InstanceImpl implements Instance, BodyOwner {
   private hitCache: number[] | null = null;
   private readonly bounds = [0, 0, 0, 0];
   private drawn: DrawFields | null = null;
+  /** Where the picture can show (left, top, right, bottom), kept until the instance moves or changes look. */
+  private viewBox: [number, number, number, number] | null = null;
   private lookCache: Look | null = null;
 
   constructor(
@@ -215,6 +217,7 @@ export class InstanceImpl implements Instance, BodyOwner {
     this._y = y;
     this._angle = angle;
     this.hitCache = null;
+    this.viewBox = null;
   }
 
   get width(): number {
@@ -242,6 +245,7 @@ export class InstanceImpl implements Instance, BodyOwner {
 
   private changed(shape: boolean): void {
     this.hitCache = null;
+    this.viewBox = null;
     if (shape) this.lookCache = null;
     if (this.alive) this.host.geometryChanged(this, shape);
   }
@@ -410,6 +414,8 @@ export class InstanceImpl implements Instance, BodyOwner {
    */
   drawFields(vl = -Infinity, vt = -Infinity, vr = Infinity, vb = Infinity): DrawFields | null {
     if (!this.visible) return null;
+    const box = this.viewBox;
+    if (box && !(box[0] < vr && box[2] > vl && box[1] < vb && box[3] > vt)) return null; // known to lie outside
     const def = this.def;
     const image = def.type === 'sprite' ? (this.currentFrame()?.image ?? null) : def.type === 'tiledSprite' ? def.texture : null;
     if (def.type !== 'text' && !image) return null;
@@ -419,17 +425,8 @@ export class InstanceImpl implements Instance, BodyOwner {
     const left = this._x - l.ox * sx;
     const top = this._y - l.oy * sy;
     if (def.type !== 'text') {
-      const w = def.type === 'tiledSprite' ? this.tw : l.w * sx;
-      const h = def.type === 'tiledSprite' ? this.th : l.h * sy;
-      if (this._angle === 0) {
-        if (!(left < vr && left + w > vl && top < vb && top + h > vt)) return null;
-      } else {
-        // Turned: the farthest corner from the pivot bounds the picture.
-        const px = left + l.cx * sx;
-        const py = top + l.cy * sy;
-        const reach = Math.hypot(Math.max(Math.abs(left - px), Math.abs(left + w - px)), Math.max(Math.abs(top - py), Math.abs(top + h - py)));
-        if (!(px - reach < vr && px + reach > vl && py - reach < vb && py + reach > vt)) return null;
-      }
+      const [bl, bt, br, bb] = (this.viewBox ??= this.reachBox(l, left, top));
+      if (!(bl < vr && br > vl && bt < vb && bb > vt)) return null;
     }
     const d = (this.drawn ??= {
       type: def.type,
@@ -464,6 +461,17 @@ export class InstanceImpl implements Instance, BodyOwner {
     return d;
   }
 
+  /** The box a picture can cover: its rectangle, or for a turned one the square its farthest corner sweeps. */
+  private reachBox(l: Look, left: number, top: number): [number, number, number, number] {
+    const w = this.def.type === 'tiledSprite' ? this.tw : l.w * this.sx;
+    const h = this.def.type === 'tiledSprite' ? this.th : l.h * this.sy;
+    if (this._angle === 0) return [left, top, left + w, top + h];
+    const px = left + l.cx * this.scaleX;
+    const py = top + l.cy * this.scaleY;
+    const reach = Math.hypot(Math.max(Math.abs(left - px), Math.abs(left + w - px)), Math.max(Math.abs(top - py), Math.abs(top + h - py)));
+    return [px - reach, py - reach, px + reach, py + reach];
+  }
+
   /** Initial placement values. */
   applyPlacement(p: { width?: number; height?: number; angle?: number; z?: number; text?: string; hidden?: boolean; variables?: [string, Value][] }): void {
     if (p.angle !== undefined) this._angle = p.angle;
@@ -477,5 +485,6 @@ export class InstanceImpl implements Instance, BodyOwner {
     if (p.width !== undefined) this.width = p.width;
     if (p.height !== undefined) this.height = p.height;
     this.hitCache = null;
+    this.viewBox = null;
   }
 }
