@@ -130,9 +130,24 @@ export function backdrops(treesWidth: number, hillsWidth: number): Placement[] {
   ];
 }
 
-/** A slope of grass falling from the ground top `top` at `x0` to `drop` px lower, `run` px further right. */
-export function slopeDown(x0: number, top = GROUND_TOP, run = 96, drop = VIEW_BOTTOM - top): Placement {
-  return { kind: 'GrassHill', x: x0 + run / 2, y: top + drop / 2, width: run, height: drop, z: GROUND_Z };
+/**
+ * A slope of grass falling from the ground top `top` at `x0` to `drop` px lower, `run` px
+ * further right: `slopeUp` mirrored, turned slabs whose bodies lie under their pictures.
+ */
+export function slopeDown(x0: number, top = GROUND_TOP, run = 96, drop = VIEW_BOTTOM - top): Placement[] {
+  const angle = Math.atan2(drop, run);
+  const degrees = (angle * 180) / Math.PI;
+  const length = Math.hypot(run, drop);
+  const slab = (kind: string, thickness: number): Placement => {
+    const cx = x0 + run / 2 - (Math.sin(angle) * thickness) / 2;
+    const cy = top + drop / 2 + (Math.cos(angle) * thickness) / 2;
+    return { kind, x: cx - length / 2, y: cy - thickness / 2, width: length, height: thickness, angle: degrees, z: GROUND_Z - 1 };
+  };
+  return [
+    { kind: 'GrassCenter', x: x0, y: top + drop, width: run, height: Math.max(VIEW_BOTTOM - top - drop, 32), z: GROUND_Z - 1 },
+    slab('GrassCenter', drop * Math.cos(angle) + 4),
+    slab('GrassMid', 32),
+  ];
 }
 
 /**
@@ -141,5 +156,5 @@ export function slopeDown(x0: number, top = GROUND_TOP, run = 96, drop = VIEW_BO
  */
 export function rise(x0: number, x1: number, top: number, run = 80, base = GROUND_TOP): Placement[] {
   const degrees = (Math.atan((base - top) / run) * 180) / Math.PI;
-  return [...slopeUp(x0, top, base - top, degrees), ...ground(x0, x1, top), slopeDown(x1, top, run, base - top)];
+  return [...slopeUp(x0, top, base - top, degrees), ...ground(x0, x1, top), ...slopeDown(x1, top, run, base - top)];
 }

@@ -39,7 +39,7 @@ export const LEVEL12_LAYOUT: readonly Placement[] = [
   // A saw on the terrace, then a slope rolls the ball down again.
   saw(1450, TERRACE1_TOP),
   coin(1450, 190),
-  slopeDown(1850, TERRACE1_TOP, 120, GROUND_TOP - TERRACE1_TOP),
+  ...slopeDown(1850, TERRACE1_TOP, 120, GROUND_TOP - TERRACE1_TOP),
   coin(1950, 330),
   flag(2100),
 
