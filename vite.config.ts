@@ -63,7 +63,7 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 2000,
   },
   test: {
-    include: ['tests/headless/**/*.test.ts', 'src/**/*.test.ts'],
+    include: ['tests/headless/**/*.test.ts'],
     environment: 'node',
     pool: 'threads',
   },

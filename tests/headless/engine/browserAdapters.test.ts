@@ -1,9 +1,9 @@
 // The browser adapters that can run without a browser: the frame clock on a scripted
 // display, Web Audio on a fake context, and the URL opener.
 import { afterEach, describe, expect, it } from 'vitest';
-import { FrameClock, type FrameScheduler } from './clock';
-import { BrowserUrlOpener } from './urls';
-import { WebAudioService } from './webAudio';
+import { FrameClock, type FrameScheduler } from '../../../src/platform/browser/clock';
+import { BrowserUrlOpener } from '../../../src/platform/browser/urls';
+import { WebAudioService } from '../../../src/platform/browser/webAudio';
 
 // ------------------------------------------------------------------ frame clock
 

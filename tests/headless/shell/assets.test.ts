@@ -1,10 +1,10 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { LEVEL_OBJECTS, EXTRA_LEVEL_OBJECTS } from './levelObjects';
-import { ASSETS, ICONS, IMAGE_ASSETS, SOUND_FILES, fallbackAudioFile, imageSize } from './assets';
+import { LEVEL_OBJECTS, EXTRA_LEVEL_OBJECTS } from '../../../src/project/levelObjects';
+import { ASSETS, ICONS, IMAGE_ASSETS, SOUND_FILES, fallbackAudioFile, imageSize } from '../../../src/project/assets';
 
-const media = join(__dirname, '..', '..', 'public', 'media');
+const media = join(__dirname, '..', '..', '..', 'public', 'media');
 
 /** Width and height from a PNG file's header. */
 function pngSize(file: string): { width: number; height: number } {
