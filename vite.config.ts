@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { firstScreenPictures } from './src/app/firstScreens';
 
 /**
  * The browser tests' build: the same page and game, with the entry swapped for the tests'
@@ -14,6 +15,28 @@ function browserTestEntry(): Plugin {
     enforce: 'pre',
     resolveId(id) {
       return id === '/src/main.ts' ? testEntry : null;
+    },
+  };
+}
+
+/**
+ * Preload hints in the page's head for the first screens' pictures, so they come in while
+ * the game's script is still loading: Menu's always, those of "Terms of Use" from a small
+ * inline script, only where the stored save has no agreement (or cannot be read).
+ */
+function firstScreenPreloads(): Plugin {
+  const href = (file: string) => `./media/${encodeURIComponent(file)}`;
+  return {
+    name: 'quenvale-first-screen-preloads',
+    transformIndexHtml() {
+      const { always, unless } = firstScreenPictures();
+      const hints = always.map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'image', href: href(f) }, injectTo: 'head' as const }));
+      const later = JSON.stringify(unless.files.map(href));
+      const script =
+        `(function(){try{var s=localStorage.getItem(${JSON.stringify(unless.item)});` +
+        `if(s&&Object.prototype.hasOwnProperty.call(JSON.parse(s),${JSON.stringify(unless.key)}))return}catch(e){}` +
+        `${later}.forEach(function(h){var l=document.createElement('link');l.rel='preload';l.as='image';l.href=h;document.head.appendChild(l)})})()`;
+      return [...hints, { tag: 'script', children: script, injectTo: 'head' as const }];
     },
   };
 }
@@ -56,7 +79,7 @@ const offlineCopy = () =>
 
 export default defineConfig(({ mode }) => ({
   base: './',
-  plugins: [...(mode === 'browser-test' ? [browserTestEntry()] : []), offlineCopy(), immutableHashedFiles()],
+  plugins: [...(mode === 'browser-test' ? [browserTestEntry()] : []), firstScreenPreloads(), offlineCopy(), immutableHashedFiles()],
   build: {
     outDir: mode === 'browser-test' ? 'dist-test' : 'dist',
     assetsInlineLimit: 0,

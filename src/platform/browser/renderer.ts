@@ -44,6 +44,8 @@ export class CanvasRenderer {
   private readonly tiles = new Map<string, CanvasPattern | null>();
   /** Large pictures scaled to their drawn size in device pixels. */
   private readonly scaled = new Map<string, CanvasImageSource>();
+  /** Scaled copies asked for, to be made after the frame. */
+  private readonly scaling = new Set<string>();
   private readonly opaque = new Map<string, boolean>();
   private readonly colours = new Map<string, string>();
   /** What the canvas shows: the values the last painted frame was made of. */
@@ -323,13 +325,28 @@ export class CanvasRenderer {
     return pattern;
   }
 
-  /** A large picture scaled once to w x h device pixels. */
+  /**
+   * A large picture scaled once to w x h device pixels. The frame that first asks draws the
+   * picture itself, scaled as it is drawn (the same look), and the copy is made after that
+   * frame: a first screen is not held up by scaling its pictures twice.
+   */
   private scaledPicture(name: string, w: number, h: number): CanvasImageSource | undefined {
     const key = `${name}\n${w}\n${h}`;
-    let c = this.scaled.get(key);
+    const c = this.scaled.get(key);
     if (c) return c;
     const pic = this.pictures.get(name);
     if (!pic) return undefined;
+    if (!this.scaling.has(key)) {
+      this.scaling.add(key);
+      setTimeout(() => {
+        this.scaling.delete(key);
+        if (this.pictures.get(name) === pic) this.makeScaled(key, pic, w, h);
+      }, 0);
+    }
+    return pic;
+  }
+
+  private makeScaled(key: string, pic: CanvasImageSource, w: number, h: number): void {
     if (this.scaled.size >= MAX_SCALED) this.scaled.clear();
     const canvas = document.createElement('canvas');
     canvas.width = w;
@@ -337,9 +354,7 @@ export class CanvasRenderer {
     const ctx = canvas.getContext('2d')!;
     ctx.imageSmoothingEnabled = true;
     ctx.drawImage(pic, 0, 0, w, h);
-    c = canvas;
-    this.scaled.set(key, c);
-    return c;
+    this.scaled.set(key, canvas);
   }
 
   private sprite(item: DrawItem): void {
