@@ -100,6 +100,7 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
   const byName = new Map(opts.scenes.map((d) => [d.name, d]));
   const first = byName.get(opts.start ?? opts.scenes[0]?.name);
   const sceneNames = [...(first ? [first.name] : []), ...(opts.loadOrder ?? opts.scenes.map((d) => d.name))];
+  loader.now(loader.hintedBy(document));
   loader.loadAll(sceneNames.flatMap((n) => [...(byName.has(n) ? needed(byName.get(n)!) : [])]));
   renderer = new CanvasRenderer(canvas, loader.pictures);
 

@@ -117,23 +117,40 @@ export class AssetLoader {
     this.pump();
   }
 
+  /**
+   * These pictures at once, whatever else is loading: those the page already fetches on its
+   * own (its preload hints), which cost no more connections.
+   */
+  now(names: Iterable<string>): void {
+    for (const n of names) if (this.files.has(n) && !this.started.has(n)) this.start(n);
+  }
+
+  /** The names of the pictures whose files the page hints in its head. */
+  hintedBy(doc: Document): string[] {
+    const hinted = new Set([...doc.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map((l) => l.href));
+    return [...this.files].filter(([, file]) => hinted.has(mediaUrl(file, doc.baseURI))).map(([name]) => name);
+  }
+
+  private start(name: string): void {
+    this.started.add(name);
+    this.active++;
+    const url = mediaUrl(this.files.get(name)!);
+    loadPicture(url).then(
+      (img) => {
+        this.pictures.set(name, img);
+        this.done(name);
+      },
+      () => {
+        this.failed.push(this.files.get(name)!);
+        this.done(name);
+      },
+    );
+  }
+
   private pump(): void {
     while (this.active < PARALLEL && this.queue.length > 0) {
       const name = this.queue.shift()!;
-      if (this.started.has(name)) continue;
-      this.started.add(name);
-      this.active++;
-      const url = mediaUrl(this.files.get(name)!);
-      loadPicture(url).then(
-        (img) => {
-          this.pictures.set(name, img);
-          this.done(name);
-        },
-        () => {
-          this.failed.push(this.files.get(name)!);
-          this.done(name);
-        },
-      );
+      if (!this.started.has(name)) this.start(name);
     }
     if (this.active === 0 && this.queue.length === 0 && this.started.size === this.files.size) void this.loadSounds();
   }
