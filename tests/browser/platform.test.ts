@@ -6,6 +6,8 @@ import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Browser, type BrowserContextOptions, type Page } from '@playwright/test';
+import { GAME } from '../../src/app/game';
+import { picturesOf } from '../../src/platform/engine';
 import { ASSETS, IMAGE_ASSETS, SOUND_FILES, fallbackAudioFile } from '../../src/project/assets';
 
 const SHOTS = process.env.QUENVALE_SCREENSHOTS ? join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'docs', 'screenshots') : null;
@@ -428,4 +430,30 @@ test('an installed game reloads offline', async ({ browser }) => {
   await waitForScene(page);
   expect(problems.filter((p) => !p.includes('net::ERR_INTERNET_DISCONNECTED'))).toEqual([]);
   await context.close();
+});
+
+test.describe("the page hints the first screens' pictures, and the first screen is the same", () => {
+  const files = (scene: string) => {
+    const def = GAME.scenes.find((d) => d.name === scene)!;
+    return [...picturesOf(def)].map((p) => ASSETS.find((a) => a.name === p)!.file);
+  };
+  const menu = files('Menu');
+  const both = [...new Set([...menu, ...files('Terms of Use')])];
+  const cases: [string, string | null, string, string[]][] = [
+    ['a new player', null, 'Terms of Use', both],
+    ['a player who agreed', JSON.stringify({ TermsAgree: 1 }), 'Menu', menu],
+    ['a save that cannot be read', '{not json', 'Terms of Use', both],
+  ];
+  for (const [who, save, first, hinted] of cases) {
+    test(who, async ({ browser }) => {
+      const context = await browser.newContext({ viewport: { width: 854, height: 480 } });
+      if (save !== null) await context.addInitScript((s) => localStorage.setItem('quenvale.Save', s), save);
+      const page = await context.newPage();
+      await page.goto('./');
+      await waitForScene(page, first);
+      const hrefs = await page.$$eval('head link[rel="preload"][as="image"]', (ls) => ls.map((l) => decodeURIComponent((l as HTMLLinkElement).href.split('/media/')[1])));
+      expect(hrefs.sort()).toEqual([...hinted].sort());
+      await context.close();
+    });
+  }
 });

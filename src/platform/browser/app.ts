@@ -1,7 +1,8 @@
 // A game in a browser page: builds the engine with the browser services and runs it on the
 // frame clock while the assets load. A scene starts once its own pictures are in (the
 // first screen draws as soon as its pictures are); until then it waits behind the loading
-// screen. The rest loads in the background, in the order of `loadOrder`, and the physics
+// screen. Pictures the page hints in its head (the first screens') load at once, as the
+// page fetches them already; the rest loads in the background, in the order of `loadOrder`, and the physics
 // comes in with the first scene that has any. The game itself (its scenes,
 // variables, assets and settings) comes in from the page's entry. The canvas fills the
 // window and carries `data-scene` (the top scene's name), `data-game-width` and, once every
