@@ -28,13 +28,18 @@ interface Item {
   angle: number;
 }
 
-/** The playfield's pictures in drawing order, as the game has them after its first pass. */
+/**
+ * The playfield's pictures in drawing order, as the game has them after its first pass: the
+ * whole course, not only what the view shows (the game's own draw list leaves that out).
+ */
 export function courseItems(scene: string, scenes: readonly SceneDef[] = GAME.scenes): Item[] {
   const h = createHeadless({ ...GAME, scenes: [...scenes], start: scene });
   h.step(1);
-  const base = h.engine.drawList().find((l) => l.name === '');
-  if (!base) throw new Error(`${scene} has no playfield layer`);
-  return base.items
+  const top = h.engine.top;
+  if (!top) throw new Error(`${scene} did not start`);
+  return top
+    .instancesOn('')
+    .flatMap((inst) => inst.drawFields() ?? [])
     .filter((i) => i.type !== 'text' && i.opacity > 0)
     .map(({ type, image, left, top, width, height, pivotX, pivotY, angle }) => ({ type, image, left, top, width, height, pivotX, pivotY, angle }));
 }
