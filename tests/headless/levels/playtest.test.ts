@@ -1,6 +1,6 @@
 // The people-model playtest (npm run playtest) in short: a few runs of every level, so
 // the tool keeps working on every course, gives the same table for the same seed, and
-// levels 1 to 10 stay finishable by people.
+// every level stays finishable by people.
 import { describe, expect, it } from 'vitest';
 import {
   levelSceneNames,
@@ -23,10 +23,8 @@ describe('the people-model playtest', () => {
     for (const s of scenes) expect(loadLevel(s).intents.strokes.length).toBeGreaterThan(0);
   });
 
-  // Levels 1 to 10 are laid out to be finished by people: every short run finishes.
-  const FAIR = new Set(Array.from({ length: 10 }, (_, i) => `Level ${i + 1}`));
-
-  it('plays a few runs of every level on course and glass, reports each, and finishes levels 1 to 10 in all', () => {
+  // Every level is laid out to be finished by people: every short run finishes.
+  it('plays a few runs of every level on course and glass, reports each, and finishes every level in all', () => {
     const summaries = scenes.map((scene) => {
       const level = loadLevel(scene);
       const results = Array.from({ length: RUNS }, (_, run) => playRun(level, SEED, run));
@@ -35,7 +33,7 @@ describe('the people-model playtest', () => {
         expect(r.pass).toBeLessThanOrEqual(level.limit);
       }
       expect(results.map((r) => r.mode)).toEqual(['course', 'glass', 'course', 'glass']);
-      if (FAIR.has(scene)) expect(results.filter((r) => r.outcome !== 'finished')).toEqual([]);
+      expect(results.filter((r) => r.outcome !== 'finished'), scene).toEqual([]);
       return summarise(scene, results);
     });
     const table = tableText(summaries);
