@@ -20,6 +20,12 @@ export function anchorStep(
   design: { width: number; height: number },
 ): void {
   const l = inst.look();
+  const c = layer.camera;
+  // What the step reads. Where these are as they were at a step that changed nothing, this
+  // one would change nothing either: an interface object at rest costs no more than this.
+  const seen = [inst.x, inst.y, l.ox, l.oy, inst.scaleX, inst.scaleY, inst.width, inst.height, c.x, c.y, c.width, c.height, game.width, game.height];
+  const still = inst.anchorStill;
+  if (still && inst.anchorFractions && sameValues(seen, still)) return;
   const left = inst.x - l.ox * inst.scaleX;
   const top = inst.y - l.oy * inst.scaleY;
   const tl = layer.toWindow(left, top);
@@ -55,6 +61,12 @@ export function anchorStep(
   const nx = x + l.ox * inst.scaleX;
   const ny = y + l.oy * inst.scaleY;
   if (nx !== inst.x || ny !== inst.y) inst.setPosition(nx, ny);
+  inst.anchorStill = inst.x === seen[0] && inst.y === seen[1] && inst.width === seen[6] && inst.height === seen[7] ? seen : null;
+}
+
+function sameValues(a: readonly number[], b: readonly number[]): boolean {
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
 }
 
 /**

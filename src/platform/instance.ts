@@ -80,6 +80,8 @@ export class InstanceImpl implements Instance, BodyOwner {
   topDown: TopDownState | null = null;
   /** Anchor fractions measured on the first anchor step. */
   anchorFractions: { left: number; right: number; top: number; bottom: number } | null = null;
+  /** What the last anchor step read, where that step changed nothing (see `anchorStep`). */
+  anchorStill: number[] | null = null;
   alive = true;
 
   private _x: number;
@@ -331,7 +333,9 @@ export class InstanceImpl implements Instance, BodyOwner {
     return this._text;
   }
   set text(v: string) {
-    this._text = String(v);
+    const text = String(v);
+    if (text === this._text) return;
+    this._text = text;
     this.hitCache = null;
     this.lookCache = null;
   }
@@ -339,6 +343,7 @@ export class InstanceImpl implements Instance, BodyOwner {
     return this._characterSize;
   }
   set characterSize(v: number) {
+    if (v === this._characterSize) return;
     this._characterSize = v;
     this.hitCache = null;
     this.lookCache = null;

@@ -35,6 +35,22 @@ describe('anchor behaviour', () => {
     expect(button.x - 15 * (button.width / 30)).toBeCloseTo((800 / 854) * 1040, 6);
     expect(button.width).toBeCloseTo((30 / 854) * 1040, 6);
   });
+
+  it('at rest, it is placed again once it is moved, resized or its camera moves', () => {
+    const h = game([scene('S', { objects: [BUTTON], layout: [at('Button', 815, 20)] })]);
+    h.step(3);
+    const [button] = h.instances('Button');
+    const moves: [string, () => void, [number, number, number]][] = [
+      ['moved', () => button.setPosition(700, 90), [815, 90, 30]],
+      ['resized', () => (button.width = 60), [815, 90, 30]],
+      ['camera moved', () => (h.engine.top!.layer('').camera.x += 100), [915, 90, 30]],
+    ];
+    for (const [what, move, placed] of moves) {
+      move();
+      h.step(1);
+      expect([button.x, button.y, button.width], what).toEqual(placed);
+    }
+  });
 });
 
 describe('top-down movement', () => {
