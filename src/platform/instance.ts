@@ -422,16 +422,17 @@ export class InstanceImpl implements Instance, BodyOwner {
     const box = this.viewBox;
     if (box && !(box[0] < vr && box[2] > vl && box[1] < vb && box[3] > vt)) return null; // known to lie outside
     const def = this.def;
-    const image = def.type === 'sprite' ? (this.currentFrame()?.image ?? null) : def.type === 'tiledSprite' ? def.texture : null;
+    const tiled = def.type === 'tiledSprite';
+    const image = def.type === 'sprite' ? (this.currentFrame()?.image ?? null) : tiled ? def.texture : null;
     if (def.type !== 'text' && !image) return null;
     const l = this.look();
-    const sx = this.scaleX;
-    const sy = this.scaleY;
+    const sx = tiled ? 1 : this.sx;
+    const sy = tiled ? 1 : this.sy;
     const left = this._x - l.ox * sx;
     const top = this._y - l.oy * sy;
-    if (def.type !== 'text') {
-      const [bl, bt, br, bb] = (this.viewBox ??= this.reachBox(l, left, top));
-      if (!(bl < vr && br > vl && bt < vb && bb > vt)) return null;
+    if (!box && def.type !== 'text') {
+      const b = (this.viewBox = this.reachBox(l, left, top));
+      if (!(b[0] < vr && b[2] > vl && b[1] < vb && b[3] > vt)) return null;
     }
     const d = (this.drawn ??= {
       type: def.type,
@@ -454,8 +455,8 @@ export class InstanceImpl implements Instance, BodyOwner {
     d.image = image;
     d.left = left;
     d.top = top;
-    d.width = this.width;
-    d.height = this.height;
+    d.width = tiled ? this.tw : l.w * sx;
+    d.height = tiled ? this.th : l.h * sy;
     d.pivotX = left + l.cx * sx;
     d.pivotY = top + l.cy * sy;
     d.angle = this._angle;
