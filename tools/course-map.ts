@@ -10,23 +10,15 @@ import { parseArgs } from 'node:util';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
 import type { SceneDef } from '../src/platform/api';
+import type { DrawItem } from '../src/platform/engine';
 import { createHeadless } from '../src/platform/headless';
 import { GAME } from '../src/app/game';
 import { levelFileStem, levelSceneNames, loadLevel } from './playtest/model';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
-interface Item {
-  type: string;
-  image: string | null;
-  left: number;
-  top: number;
-  width: number;
-  height: number;
-  pivotX: number;
-  pivotY: number;
-  angle: number;
-}
+/** What the map draws of one picture: the fields of the game's own draw item that place it. */
+type Item = Pick<DrawItem, 'type' | 'image' | 'left' | 'top' | 'width' | 'height' | 'pivotX' | 'pivotY' | 'angle'>;
 
 /**
  * The playfield's pictures in drawing order, as the game has them after its first pass: the
