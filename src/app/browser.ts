@@ -5,6 +5,7 @@ import { registerOffline } from '../platform/browser/offline';
 import { ASSETS, fallbackAudioFile } from '../project/assets';
 import { levelSceneName, type SceneName } from '../project/sceneList';
 import { SETTINGS } from '../project/settings';
+import { followOtherTabCoins } from '../state/otherTabs';
 import { GAME } from './game';
 
 /** The order in which a new player meets the scenes: their pictures load in this order behind the first screen. */
@@ -30,6 +31,7 @@ export function browserGameOptions(): BrowserGameOptions {
     fallbackAudioFile,
     ads: SETTINGS,
     pages: [SETTINGS.termsPageAddress, SETTINGS.privacyPageAddress],
+    onOtherTabChange: (changes, engine) => followOtherTabCoins(changes, engine.globals),
     loadOrder: LOAD_ORDER,
   };
 }

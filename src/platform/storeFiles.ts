@@ -22,6 +22,14 @@ export interface KeyValueBackend {
 
 const FILES: readonly StoreFileName[] = ['Save', 'Store'];
 
+/** A key another tab changed: its value before and after (undefined where missing). */
+export interface StoredChange {
+  readonly file: StoreFileName;
+  readonly key: string;
+  readonly before: Value | undefined;
+  readonly after: Value | undefined;
+}
+
 /** The backend item that holds a store file. */
 export const storeItemName = (file: StoreFileName): string => `quenvale.${file}`;
 
@@ -112,15 +120,21 @@ export class BackedStoreFiles implements StoreFiles {
   /**
    * A backend item changed elsewhere (another tab): `item` null means every item was
    * cleared. The keys it changed come into this copy, over this copy's own pending
-   * changes to them; the rest of this copy's pending changes stay.
+   * changes to them; the rest of this copy's pending changes stay. Returns the keys the
+   * other tab changed, with their values before and after (undefined: missing).
    */
-  takeStoredChange(item: string | null, oldRaw: string | null, newRaw: string | null): void {
+  takeStoredChange(item: string | null, oldRaw: string | null, newRaw: string | null): StoredChange[] {
+    const changes: StoredChange[] = [];
     for (const name of FILES) {
       if (item !== null && item !== storeItemName(name)) continue;
       const f = this.files.get(name);
       if (!f) continue; // not read yet: the first read takes the item as it stands
       const before = item === null ? new Map<string, Value>() : parseStoreItem(oldRaw);
       const after = parseStoreItem(item === null ? null : newRaw);
+      const was = item === null ? f.keys : before;
+      for (const key of new Set([...was.keys(), ...after.keys()])) {
+        if (was.get(key) !== after.get(key)) changes.push({ file: name, key, before: was.get(key), after: after.get(key) });
+      }
       if (item === null) {
         f.pending.clear();
         f.cleared = false;
@@ -136,6 +150,7 @@ export class BackedStoreFiles implements StoreFiles {
       }
       f.keys = this.merged(f, after);
     }
+    return changes;
   }
 
   has(file: StoreFileName, key: string): boolean {

@@ -118,6 +118,8 @@ test('two tabs of the game keep each other\'s keys, and a tab takes the other\'s
   await expect.poll(async () => (await readStore(b, 'Store')).BallPurple).toBe('Unlocked');
   expect(await readStore(a, 'Store')).toMatchObject({ BallRed: 'Unlocked', BallBlue: 'Unlocked', BallPurple: 'Unlocked' });
   expect((await readStore(a, 'Save')).BallColor).toBe('BallPurple');
+  // Each tab paid for its colour: tab B's balance took tab A's purchase before its own.
+  expect((await readStore(a, 'Save')).PlayerCoins).toBe(0);
 
   // Levels opened in the other tab (its item written while this one waits in the Menu) are
   // not laid over with the first-run defaults when this tab opens "Level Select".

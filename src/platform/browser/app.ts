@@ -12,7 +12,7 @@
 import type { GameDesign, SceneDef, Value } from '../api';
 import { PASS_TIME } from '../clock';
 import { Engine, picturesOf } from '../engine';
-import { BackedStoreFiles, type KeyValueBackend } from '../storeFiles';
+import { BackedStoreFiles, type KeyValueBackend, type StoredChange } from '../storeFiles';
 import { AssetLoader, type AssetEntry } from './assetLoader';
 import { SimulatedAds, type AdSettings } from './ads';
 import { FrameClock } from './clock';
@@ -43,6 +43,8 @@ export interface BrowserGameOptions {
   loadOrder?: readonly string[];
   /** Called with the simulation and drawing time of each display frame that runs a pass, in milliseconds. */
   onFrameTime?: (ms: number) => void;
+  /** Another tab of the game changed these keys of the store files (this tab's copy already holds them). */
+  onOtherTabChange?: (changes: readonly StoredChange[], engine: Engine) => void;
   /** Wait for the canvas to finish drawing before the frame time is taken. */
   flushEachFrame?: boolean;
 }
@@ -131,7 +133,9 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
   const store = new BackedStoreFiles(localStorageBackend());
   // Another tab of the game wrote or cleared a file: this tab's copy takes the change.
   window.addEventListener('storage', (e) => {
-    if (e.storageArea === null || e.storageArea === localStorageBackend()) store.takeStoredChange(e.key, e.oldValue, e.newValue);
+    if (e.storageArea !== null && e.storageArea !== localStorageBackend()) return;
+    const changes = store.takeStoredChange(e.key, e.oldValue, e.newValue);
+    if (changes.length > 0) opts.onOtherTabChange?.(changes, engine);
   });
   const ads = new SimulatedAds(opts.ads, {
     host: document.body,

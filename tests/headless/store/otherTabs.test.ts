@@ -1,0 +1,53 @@
+// Two tabs of the game over one storage: a purchase, a reward or an erase in one tab moves
+// the other tab's coin balance by as much, so the other tab's next write of "PlayerCoins"
+// keeps what happened there.
+import { describe, expect, it } from 'vitest';
+import { BackedStoreFiles, MemoryBackend, storeItemName } from '../../../src/platform/storeFiles';
+import { VarStore } from '../../../src/platform/values';
+import { GLOBAL_VARIABLES } from '../../../src/state/globals';
+import { followOtherTabCoins } from '../../../src/state/otherTabs';
+
+/** Tab B in a level that loaded 300 coins and collected 5 since; tab A then acts. */
+function twoTabs(act: (a: BackedStoreFiles) => void) {
+  const backend = new MemoryBackend();
+  backend.setItem(storeItemName('Save'), JSON.stringify({ PlayerCoins: 300, Level2: 'Unlocked' }));
+  const a = new BackedStoreFiles(backend);
+  const b = new BackedStoreFiles(backend);
+  const globalsB = new VarStore(GLOBAL_VARIABLES);
+  globalsB.set('coinBalance', b.readNumber('Save', 'PlayerCoins') + 5);
+  a.readNumber('Save', 'PlayerCoins');
+  const item = storeItemName('Save');
+  const oldRaw = backend.getItem(item);
+  act(a);
+  // The browser tells tab B what changed, as a storage event does.
+  const changes = b.takeStoredChange(item, oldRaw, backend.getItem(item));
+  followOtherTabCoins(changes, globalsB);
+  return { b, globalsB, changes };
+}
+
+describe('coins across two tabs', () => {
+  it.each([
+    ['a colour bought for 150 there', (a: BackedStoreFiles) => a.write('Save', 'PlayerCoins', 150), 155],
+    ['a video worth 150 watched there', (a: BackedStoreFiles) => a.write('Save', 'PlayerCoins', 450), 455],
+    ['all progress erased there', (a: BackedStoreFiles) => a.clear('Save'), 5],
+    ['only a level opened there', (a: BackedStoreFiles) => a.write('Save', 'Level3', 'Unlocked'), 305],
+  ])('%s: this tab\'s balance moves by as much, and its next write keeps it', (_what, act, balance) => {
+    const { b, globalsB } = twoTabs(act);
+    expect(globalsB.num('coinBalance')).toBe(balance);
+    b.write('Save', 'PlayerCoins', globalsB.num('coinBalance'));
+    expect(b.readNumber('Save', 'PlayerCoins')).toBe(balance);
+  });
+
+  it('the change report names each key the other tab changed, with its values before and after', () => {
+    const { changes } = twoTabs((a) => {
+      a.write('Save', 'PlayerCoins', 150);
+    });
+    expect(changes).toEqual([{ file: 'Save', key: 'PlayerCoins', before: 300, after: 150 }]);
+  });
+
+  it('a balance never goes below 0 (a tab that had not loaded the coins yet)', () => {
+    const globals = new VarStore(GLOBAL_VARIABLES);
+    followOtherTabCoins([{ file: 'Save', key: 'PlayerCoins', before: 300, after: 150 }], globals);
+    expect(globals.num('coinBalance')).toBe(0);
+  });
+});
