@@ -154,8 +154,7 @@ function showErasePrompt(s: Scene, shown: boolean): void {
 export const resetProgress: Step = (s) => {
   const game = s.game;
   const state = s.slot(eraseState);
-  // Half a pass of leeway: the timer sums frame times, and 180 of them may fall a hair short of 3 s.
-  if (state.armed && s.timer(ERASE_TIMER) >= ERASE_WINDOW - s.dt / 2) {
+  if (state.armed && s.timer(ERASE_TIMER) >= ERASE_WINDOW) {
     state.armed = false;
     showErasePrompt(s, false);
   }
