@@ -22,7 +22,9 @@ function browserTestEntry(): Plugin {
 /**
  * Preload hints in the page's head for the first screens' pictures, so they come in while
  * the game's script is still loading: Menu's always, those of "Terms of Use" from a small
- * inline script, only where the stored save has no agreement (or cannot be read).
+ * inline script, only where the stored save has no agreement (or cannot be read). The same
+ * script starts each hinted picture as an image and its decoding, kept in
+ * `window.quenvaleFirstPictures` for the game to take as they are.
  */
 function firstScreenPreloads(): Plugin {
   const href = (file: string) => `./media/${encodeURIComponent(file)}`;
@@ -35,7 +37,9 @@ function firstScreenPreloads(): Plugin {
       const script =
         `(function(){try{var s=localStorage.getItem(${JSON.stringify(unless.item)});` +
         `if(s&&Object.prototype.hasOwnProperty.call(JSON.parse(s),${JSON.stringify(unless.key)}))return}catch(e){}` +
-        `${later}.forEach(function(h){var l=document.createElement('link');l.rel='preload';l.as='image';l.href=h;document.head.appendChild(l)})})()`;
+        `${later}.forEach(function(h){var l=document.createElement('link');l.rel='preload';l.as='image';l.href=h;document.head.appendChild(l)})})();` +
+        `window.quenvaleFirstPictures=[].map.call(document.querySelectorAll('link[rel="preload"][as="image"]'),function(l){` +
+        `var i=new Image();i.src=l.href;if(i.decode)i.decode().catch(function(){});return i})`;
       return [...hints, { tag: 'script', children: script, injectTo: 'head' as const }];
     },
   };

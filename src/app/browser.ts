@@ -1,12 +1,16 @@
 // Quenvale in the browser: the game's scenes, variables, assets and settings handed to the
-// browser host, and the offline copy registered once every asset has loaded.
+// browser host, and the offline copy registered once every asset has loaded. The game is
+// the one of game.ts; its level scenes are a part of the script of their own, fetched
+// behind the first screen.
 import { startBrowserGame, type BrowserGame, type BrowserGameOptions } from '../platform/browser/app';
 import { registerOffline } from '../platform/browser/offline';
 import { ASSETS, fallbackAudioFile } from '../project/assets';
-import { levelSceneName, type SceneName } from '../project/sceneList';
+import { sceneToCome } from '../platform/engine';
+import { projectScenes } from '../project/scenes';
+import { LEVEL_SCENE_NAMES, levelSceneName, type SceneName } from '../project/sceneList';
 import { SETTINGS } from '../project/settings';
 import { followOtherTabCoins } from '../state/otherTabs';
-import { GAME } from './game';
+import { GAME_BASICS } from './gameBasics';
 
 /** The order in which a new player meets the scenes: their pictures load in this order behind the first screen. */
 export const LOAD_ORDER: readonly SceneName[] = [
@@ -22,17 +26,27 @@ export const LOAD_ORDER: readonly SceneName[] = [
   'Level Candy 1',
 ];
 
+declare global {
+  interface Window {
+    /** The first screens' pictures, started by the page's head (see vite.config.ts). */
+    quenvaleFirstPictures?: HTMLImageElement[];
+  }
+}
+
 export function browserGameOptions(): BrowserGameOptions {
   return {
-    ...GAME,
+    ...GAME_BASICS,
     uprightNotice: 'Turn your phone sideways to play',
-    scenes: [...GAME.scenes],
+    // The level scenes come in behind the first screen: the screens before a level start sooner.
+    scenes: projectScenes(LEVEL_SCENE_NAMES.map(sceneToCome)),
+    scenesToCome: () => import('../scenes/levels').then((m) => m.levelScenes),
     assets: ASSETS,
     fallbackAudioFile,
     ads: SETTINGS,
     pages: [SETTINGS.termsPageAddress, SETTINGS.privacyPageAddress],
     onOtherTabChange: (changes, engine) => followOtherTabCoins(changes, engine.globals),
     loadOrder: LOAD_ORDER,
+    firstPictures: window.quenvaleFirstPictures,
   };
 }
 

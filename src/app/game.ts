@@ -1,14 +1,12 @@
-// Quenvale put together: the design size, the scene list, the global variables and the
-// picture sizes, the one game that both hosts run (the browser page and the headless runner).
-import { imageSize } from '../project/assets';
+// Quenvale put together: the design size, the scene list with every scene, the global
+// variables and the picture sizes, the one game that both hosts run (the headless runner
+// as it is here; the browser page fetches the level scenes after its first screen, see
+// browser.ts).
 import { projectScenes } from '../project/scenes';
-import { SETTINGS } from '../project/settings';
-import { GLOBAL_VARIABLES } from '../state/globals';
+import { levelScenes } from '../scenes/levels';
+import { GAME_BASICS } from './gameBasics';
 
 export const GAME = {
-  name: SETTINGS.gameName,
-  design: { width: SETTINGS.designWidth, height: SETTINGS.designHeight },
-  scenes: projectScenes(),
-  globals: GLOBAL_VARIABLES,
-  imageSize,
+  ...GAME_BASICS,
+  scenes: projectScenes(levelScenes),
 } as const;

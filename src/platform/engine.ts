@@ -32,7 +32,8 @@ export interface EngineOptions {
   /**
    * Whether everything a scene needs is in (its pictures, say). A scene that is not ready
    * waits: the change to it is held, and no pass runs, until a later frame finds it ready.
-   * A scene with physics also waits for the physics. Every scene is ready where left out.
+   * A scene with physics also waits for the physics, and a scene to come for its
+   * definition. Every scene is ready where left out.
    */
   ready?: (scene: SceneDef) => boolean;
 }
@@ -100,6 +101,23 @@ export function standaloneInstance(
   const inst = new InstanceImpl(def, p.layer ?? '', p.x, p.y, host);
   inst.applyPlacement(p);
   return inst;
+}
+
+const TO_COME = new WeakSet<object>();
+
+/**
+ * A listed scene whose definition comes later, from a part of the game fetched when it is
+ * needed: it stands in the list under its name and waits (see the `ready` option) until
+ * `Engine.define` gives its definition.
+ */
+export function sceneToCome<N extends string>(name: N): SceneDef<N> {
+  const def: SceneDef<N> = { name, layers: [], objects: [], layout: [], rules: [] };
+  TO_COME.add(def);
+  return def;
+}
+
+export function isSceneToCome<N extends string>(def: SceneDef<N>): boolean {
+  return TO_COME.has(def);
 }
 
 /** Every picture a scene's object kinds can show: their animation frames and textures. */
@@ -171,7 +189,7 @@ export class Engine implements Game, SceneHost {
   /** Frames run since the start (one that waits for a scene counts too). */
   frames = 0;
   private readonly defs = new Map<string, SceneDef>();
-  private readonly order: SceneDef[];
+  private readonly order: SceneDef[] = [];
   private readonly scenes: SceneRuntime[] = [];
   private pending: Change | null = null;
   /** A change to a scene that is not ready yet. */
@@ -183,12 +201,14 @@ export class Engine implements Game, SceneHost {
   private readonly textSize: (text: string, size: number, bold: boolean) => { width: number; height: number };
 
   constructor(opts: EngineOptions) {
-    validateScenes(opts.scenes, opts.imageSize);
+    validateScenes(opts.scenes.filter((d) => !isSceneToCome(d)), opts.imageSize);
     this.design = { width: opts.design.width, height: opts.design.height };
     this.height = opts.design.height;
     this.width = opts.design.width;
-    this.order = opts.scenes;
-    for (const s of opts.scenes) if (!this.defs.has(s.name)) this.defs.set(s.name, s);
+    for (const s of opts.scenes) {
+      this.order.push(s);
+      if (!this.defs.has(s.name)) this.defs.set(s.name, s);
+    }
     this.globals = new VarStore(opts.globals);
     this.services = opts.services;
     this.sizeOf = opts.imageSize;
@@ -244,7 +264,25 @@ export class Engine implements Game, SceneHost {
 
   private isReady(def: SceneDef): boolean {
     const ready = this.ready(def); // asked first: the host may start fetching what the scene needs
-    return ready && (!def.physics || this.physics !== null);
+    return ready && !isSceneToCome(def) && (!def.physics || this.physics !== null);
+  }
+
+  /** The listed scenes still to come (see `sceneToCome`). */
+  get scenesToCome(): string[] {
+    return this.order.filter(isSceneToCome).map((d) => d.name);
+  }
+
+  /**
+   * The definition of a listed scene to come takes its place in the list (checked as the
+   * scenes given at the start are); a change waiting for it goes ahead at the next frame.
+   */
+  define(def: SceneDef): void {
+    const standIn = this.defs.get(def.name);
+    if (!standIn || !isSceneToCome(standIn)) throw new Error(`There is no scene to come named "${def.name}"`);
+    validateScenes([def], this.sizeOf);
+    this.defs.set(def.name, def);
+    const i = this.order.indexOf(standIn);
+    if (i >= 0) this.order[i] = def;
   }
 
   /**

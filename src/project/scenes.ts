@@ -1,14 +1,15 @@
 // Every scene of the project, in the order of the scene list. Every listed name must have
-// its scene: a missing one stops the game at start-up, naming it.
+// its scene: a missing one stops the game at start-up, naming it. The level scenes are
+// handed in, so that the browser page can start with stand-ins for them and fetch them
+// after its first screen.
 import type { SceneDef } from './sceneList';
 import { levelOverlayScenes } from '../scenes/level';
 import { levelSelectScenes } from '../scenes/level_select';
-import { levelScenes } from '../scenes/levels';
 import { shellScenes } from '../scenes/shell';
 import { storeScenes } from '../scenes/store';
 import { SCENE_LIST } from './sceneList';
 
-export function projectScenes(): SceneDef[] {
+export function projectScenes(levelScenes: readonly SceneDef[]): SceneDef[] {
   const byName = new Map<string, SceneDef>();
   for (const def of [...shellScenes, ...levelOverlayScenes, ...levelSelectScenes, ...storeScenes, ...levelScenes]) {
     byName.set(def.name, def);

@@ -9,6 +9,8 @@ import { expect, test, type Browser, type BrowserContextOptions, type Page } fro
 import { GAME } from '../../src/app/game';
 import { picturesOf } from '../../src/platform/engine';
 import { ASSETS, IMAGE_ASSETS, SOUND_FILES, fallbackAudioFile } from '../../src/project/assets';
+import { buttonPosition } from '../../src/scenes/level_select/layout';
+import { MENU_PLAY, click } from './helpers';
 
 const SHOTS = process.env.QUENVALE_SCREENSHOTS ? join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'docs', 'screenshots') : null;
 const SCENE_TIMEOUT = 15_000;
@@ -209,6 +211,24 @@ test('physics that could not be fetched is fetched again, and the level starts',
   await page.route('**/assets/physics-*.js', (route) => (++asked === 1 ? route.abort('internetdisconnected') : route.continue()));
   await page.goto(testScene('Quick Finish'));
   await waitForScene(page, 'Quick Finish');
+  expect(asked).toBe(2);
+  await context.close();
+});
+
+test('level scenes that could not be fetched are fetched again, and the level starts', async ({ browser }) => {
+  const context = await browser.newContext({ viewport: { width: 854, height: 480 } });
+  await context.addInitScript(() => localStorage.setItem('quenvale.Save', JSON.stringify({ TermsAgree: 1 })));
+  const page = await context.newPage();
+  let asked = 0;
+  await page.route('**/assets/levels-*.js', (route) => (++asked === 1 ? route.abort('internetdisconnected') : route.continue()));
+  await page.goto('./');
+  await waitForScene(page, 'Menu');
+  await expect.poll(() => asked).toBe(1);
+  await page.waitForTimeout(1100);
+  await click(page, MENU_PLAY);
+  await waitForScene(page, 'Level Select');
+  await click(page, buttonPosition(1));
+  await waitForScene(page, 'Level 1');
   expect(asked).toBe(2);
   await context.close();
 });
@@ -453,6 +473,11 @@ test.describe("the page hints the first screens' pictures, and the first screen 
       await waitForScene(page, first);
       const hrefs = await page.$$eval('head link[rel="preload"][as="image"]', (ls) => ls.map((l) => decodeURIComponent((l as HTMLLinkElement).href.split('/media/')[1])));
       expect(hrefs.sort()).toEqual([...hinted].sort());
+      // The head started each as a picture, and the game took those as they were: none fetched twice.
+      const started = await page.evaluate(() => (window.quenvaleFirstPictures ?? []).map((i) => decodeURIComponent(i.src.split('/media/')[1])));
+      expect(started.sort()).toEqual([...hinted].sort());
+      const fetches = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => decodeURIComponent(e.name.split('/media/')[1] ?? '')));
+      for (const f of hinted) expect(fetches.filter((n) => n === f), f).toHaveLength(1);
       await context.close();
     });
   }

@@ -4,12 +4,12 @@ import { describe, expect, it } from 'vitest';
 import { standaloneInstance } from '../../src/platform/engine';
 import { hitBounds } from '../../src/platform/collision';
 import { imageSize } from '../../src/project/assets';
-import { projectScenes } from '../../src/project/scenes';
+import { GAME } from '../../src/app/game';
 import { fingerTargets, MIN_TARGET, MIN_TARGET_GAP } from '../fingerTargets';
 
 type Box = { kind: string; left: number; top: number; right: number; bottom: number };
 
-function targetBoxes(scene: ReturnType<typeof projectScenes>[number]): Box[] {
+function targetBoxes(scene: (typeof GAME.scenes)[number]): Box[] {
   const kinds = fingerTargets(scene.name);
   return scene.layout
     .filter((p) => kinds.includes(p.kind) && !p.hidden)
@@ -25,7 +25,7 @@ const gap = (a: Box, b: Box): number =>
   Math.hypot(Math.max(0, a.left - b.right, b.left - a.right), Math.max(0, a.top - b.bottom, b.top - a.bottom));
 
 describe('finger targets', () => {
-  const scenes = projectScenes().filter((s) => fingerTargets(s.name).length > 0);
+  const scenes = [...GAME.scenes].filter((s) => fingerTargets(s.name).length > 0);
 
   it('every scene with buttons is covered, and each names only kinds it places', () => {
     expect(scenes.length).toBe(33);

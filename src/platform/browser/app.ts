@@ -1,9 +1,10 @@
 // A game in a browser page: builds the engine with the browser services and runs it on the
 // frame clock while the assets load. A scene starts once its own pictures are in (the
 // first screen draws as soon as its pictures are); until then it waits behind the loading
-// screen. Pictures the page hints in its head (the first screens') load at once, as the
-// page fetches them already; the rest loads in the background, in the order of `loadOrder`, and the physics
-// comes in with the first scene that has any. The game itself (its scenes,
+// screen. Pictures the page started loading in its head (the first screens') are taken
+// as they are. Behind the first screen come the scenes still to come (a part
+// of the game fetched later), then the rest of the pictures in the order of `loadOrder`;
+// the physics comes in with the first scene that has any. The game itself (its scenes,
 // variables, assets and settings) comes in from the page's entry. The canvas fills the
 // window and carries `data-scene` (the top scene's name), `data-game-width` and, once every
 // asset has loaded or failed, `data-assets="all"`, for tests and tools. Held upright (the
@@ -11,7 +12,7 @@
 // stand still until it is turned back, from the loading screen on.
 import type { GameDesign, SceneDef, Value } from '../api';
 import { PASS_TIME } from '../clock';
-import { Engine, picturesOf } from '../engine';
+import { Engine, isSceneToCome, picturesOf } from '../engine';
 import { BackedStoreFiles, type KeyValueBackend, type StoredChange } from '../storeFiles';
 import { AssetLoader, type AssetEntry } from './assetLoader';
 import { SimulatedAds, type AdSettings } from './ads';
@@ -39,6 +40,13 @@ export interface BrowserGameOptions {
   pages: readonly string[];
   /** Start on this scene instead of the first of the list. */
   start?: string;
+  /** Pictures the page itself started loading in its head (the first screens'), taken as they are. */
+  firstPictures?: readonly HTMLImageElement[];
+  /**
+   * The definitions of the listed scenes to come (see `sceneToCome`): fetched behind the
+   * first screen, or at once when one of them is asked for first.
+   */
+  scenesToCome?: () => Promise<readonly SceneDef[]>;
   /** Scene names in the order their pictures load in the background (the scene list's order where left out). */
   loadOrder?: readonly string[];
   /** Called with the simulation and drawing time of each display frame that runs a pass, in milliseconds. */
@@ -58,6 +66,19 @@ export interface BrowserGame {
   store: BackedStoreFiles;
   /** Settles once every picture and sound has loaded or failed. */
   everything: Promise<void>;
+}
+
+/**
+ * Starts `load` when first called and hands out the same promise after, settled either way.
+ * Where the load fails (a lost connection, say), a call a second later starts it again:
+ * what waits for it asks again each frame, so nothing waits for good.
+ */
+function fetchedOnce(load: () => Promise<void>): () => Promise<void> {
+  let loading: Promise<void> | null = null;
+  return () =>
+    (loading ??= load().catch(() => {
+      setTimeout(() => (loading = null), 1000);
+    }));
 }
 
 /** localStorage, or null where the browser has none or refuses access to it. */
@@ -93,7 +114,8 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
     canvas.dataset.assets = 'all';
     if (loader.failed.length) console.error(`${opts.name}: ${loader.failed.length} asset(s) could not be loaded: ${loader.failed.join(', ')}`);
   });
-  // The pictures start coming in before anything else is built, the first scene's first.
+  // The pictures the page started in its head are on their way already; the first scene's
+  // are asked for as it starts, the rest load behind the first screen (see `loadTheRest`).
   const needs = new Map<SceneDef, Set<string>>();
   const needed = (def: SceneDef): Set<string> => {
     let n = needs.get(def);
@@ -101,35 +123,57 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
     return n;
   };
   const byName = new Map(opts.scenes.map((d) => [d.name, d]));
-  const first = byName.get(opts.start ?? opts.scenes[0]?.name);
-  const sceneNames = [...(first ? [first.name] : []), ...(opts.loadOrder ?? opts.scenes.map((d) => d.name))];
-  loader.now(loader.hintedBy(document));
-  loader.loadAll(sceneNames.flatMap((n) => [...(byName.has(n) ? needed(byName.get(n)!) : [])]));
+  loader.adopt(opts.firstPictures ?? []);
   renderer = new CanvasRenderer(canvas, loader.pictures);
 
   // The scene now waited for (its pictures fill the loading bar).
   let awaited: SceneDef | null = null;
-  let physics: Promise<void> | null = null;
+  const fetchPhysics = fetchedOnce(() =>
+    import('../physics').then(({ PhysicsWorld }) => {
+      engine.physics = (d) => new PhysicsWorld(d);
+    }),
+  );
+  const fetchScenesToCome = fetchedOnce(async () => {
+    if (!opts.scenesToCome) return;
+    const toCome = new Set(engine.scenesToCome);
+    for (const def of await opts.scenesToCome()) {
+      if (!toCome.has(def.name)) continue;
+      engine.define(def);
+      byName.set(def.name, def);
+    }
+  });
   const ready = (def: SceneDef): boolean => {
+    if (isSceneToCome(def)) {
+      void fetchScenesToCome();
+      awaited = def;
+      return false;
+    }
     const pictures = needed(def);
     const inNow = loader.has(pictures);
     if (!inNow) loader.want(pictures);
     if (def.physics && !engine.physics) {
-      physics ??= import('../physics').then(
-        ({ PhysicsWorld }) => {
-          engine.physics = (d) => new PhysicsWorld(d);
-        },
-        () => {
-          // Not fetched (a lost connection, say): asked for again a second later.
-          setTimeout(() => (physics = null), 1000);
-        },
-      );
+      void fetchPhysics();
       awaited = def;
       return false;
     }
     awaited = inNow ? null : def;
     return inNow;
   };
+  // Behind the first screen: the scenes to come, then every picture in the order the scenes
+  // are met (a scene's own pictures first once it is asked for), then the sounds.
+  let restStarted = false;
+  const loadTheRest = (): void => {
+    if (restStarted) return;
+    restStarted = true;
+    const inOrder = (): void => {
+      const first = opts.start ?? opts.scenes[0]?.name;
+      const names = [...(first ? [first] : []), ...(opts.loadOrder ?? opts.scenes.map((d) => d.name))];
+      loader.loadAll(names.flatMap((n) => [...(byName.has(n) ? needed(byName.get(n)!) : [])]));
+    };
+    void fetchScenesToCome().then(inOrder);
+  };
+  // Held upright from the start, nothing is drawn: the rest comes in a little later all the same.
+  setTimeout(loadTheRest, 1000);
   const store = new BackedStoreFiles(localStorageBackend());
   // Another tab of the game wrote or cleared a file: this tab's copy takes the change.
   window.addEventListener('storage', (e) => {
@@ -200,6 +244,7 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
       performance.mark('quenvale-first-frame');
       // Sound is made ready behind the first screen: its context alone can take longer than a frame.
       setTimeout(() => audio.open(), 0);
+      setTimeout(loadTheRest, 0);
     }
   });
 

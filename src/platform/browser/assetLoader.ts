@@ -25,18 +25,29 @@ export interface AssetEntry {
 /** Pictures fetched at the same time. */
 const PARALLEL = 6;
 
-function loadPicture(url: string): Promise<HTMLImageElement> {
+/** The picture once loaded and decoded (decode() makes its first draw cheap; where it is missing, the load will do). */
+function whenLoaded(img: HTMLImageElement): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
-    const img = new Image();
-    img.decoding = 'async';
-    img.onload = () => {
-      // decode() makes the first draw of the picture cheap; where it is missing, onload will do.
+    const loaded = (): void => {
       if (typeof img.decode === 'function') img.decode().then(() => resolve(img), () => resolve(img));
       else resolve(img);
     };
-    img.onerror = () => reject(new Error(`The picture ${url} could not be loaded`));
-    img.src = url;
+    const failed = (): void => reject(new Error(`The picture ${img.src} could not be loaded`));
+    if (img.complete && img.src) {
+      if (img.naturalWidth > 0) loaded();
+      else failed();
+      return;
+    }
+    img.onload = loaded;
+    img.onerror = failed;
   });
+}
+
+function loadPicture(url: string): Promise<HTMLImageElement> {
+  const img = new Image();
+  img.decoding = 'async';
+  img.src = url;
+  return whenLoaded(img);
 }
 
 export class AssetLoader {
@@ -118,17 +129,22 @@ export class AssetLoader {
   }
 
   /**
-   * These pictures at once, whatever else is loading: those the page already fetches on its
-   * own (its preload hints), which cost no more connections.
+   * Pictures the page itself started loading (in its head, before the script came in): each
+   * is taken for its file in place of a load of its own, and one that is in already counts
+   * as in at once.
    */
-  now(names: Iterable<string>): void {
-    for (const n of names) if (this.files.has(n) && !this.started.has(n)) this.start(n);
-  }
-
-  /** The names of the pictures whose files the page hints in its head. */
-  hintedBy(doc: Document): string[] {
-    const hinted = new Set([...doc.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map((l) => l.href));
-    return [...this.files].filter(([, file]) => hinted.has(mediaUrl(file, doc.baseURI))).map(([name]) => name);
+  adopt(images: Iterable<HTMLImageElement>): void {
+    const folder = new URL(MEDIA_FOLDER, document.baseURI).href;
+    const byFile = new Map([...this.files].map(([name, file]) => [file, name]));
+    for (const img of images) {
+      if (!img.src.startsWith(folder)) continue;
+      const name = byFile.get(decodeURIComponent(img.src.slice(folder.length)));
+      if (name === undefined || this.started.has(name)) continue;
+      this.started.add(name);
+      this.active++;
+      if (img.complete && img.naturalWidth > 0) this.loaded(name, img);
+      else whenLoaded(img).then((i) => this.loaded(name, i), () => this.notLoaded(name));
+    }
   }
 
   private start(name: string): void {
@@ -136,15 +152,19 @@ export class AssetLoader {
     this.active++;
     const url = mediaUrl(this.files.get(name)!);
     loadPicture(url).then(
-      (img) => {
-        this.pictures.set(name, img);
-        this.done(name);
-      },
-      () => {
-        this.failed.push(this.files.get(name)!);
-        this.done(name);
-      },
+      (img) => this.loaded(name, img),
+      () => this.notLoaded(name),
     );
+  }
+
+  private loaded(name: string, img: HTMLImageElement): void {
+    this.pictures.set(name, img);
+    this.done(name);
+  }
+
+  private notLoaded(name: string): void {
+    this.failed.push(this.files.get(name)!);
+    this.done(name);
   }
 
   private pump(): void {

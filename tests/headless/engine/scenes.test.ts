@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Scene } from '../../../src/platform/api';
 import { at, BLOCK, game, scene } from './fixture';
-import { fitView } from '../../../src/platform/engine';
+import { fitView, isSceneToCome, sceneToCome } from '../../../src/platform/engine';
 
 /** Scenes A, B, C whose single rule runs whatever the test queued for the next pass of that scene. */
 function stackGame() {
@@ -269,6 +269,22 @@ describe('a scene that is not ready waits', () => {
     h.engine.physics = physics;
     h.step(1);
     expect([h.stackNames(), h.engine.top!.physics !== null, log]).toEqual([['A', 'P'], true, ['A 0.000', 'P 0.000']]);
+  });
+
+  it('a scene to come waits for its definition, which is checked as it comes, and then starts as any other', () => {
+    const log: string[] = [];
+    const asked: string[] = [];
+    const h = game([scene('A', { rules: [logged(log, 'L')] }), sceneToCome('L')], { ready: (d) => (asked.push(d.name), true) });
+    h.step(4);
+    expect([h.stackNames(), h.engine.waiting, h.engine.scenesToCome, log]).toEqual([['A'], true, ['L'], ['A 0.000']]);
+    expect(asked.filter((n) => n === 'L').length).toBeGreaterThan(1); // the host is asked each frame, so it can fetch it
+    expect(() => h.engine.define(scene('L', { layout: [at('Nothing', 0, 0)] }))).toThrow(/does not declare/);
+    expect(() => h.engine.define(scene('A'))).toThrow(/no scene to come named "A"/);
+    const real = scene('L', { objects: [BLOCK], layout: [at('Block', 10, 10)], rules: [logged(log)] });
+    h.engine.define(real);
+    expect([h.engine.scenesToCome, isSceneToCome(real)]).toEqual([[], false]);
+    h.step(1);
+    expect([h.stackNames(), h.engine.top!.all('Block').length, log]).toEqual([['A', 'L'], 1, ['A 0.000', 'L 0.000']]);
   });
 });
 

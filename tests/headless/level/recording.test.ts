@@ -1,7 +1,6 @@
 import { spawnSync } from 'node:child_process';
 import { describe, expect, it } from 'vitest';
 import { createHeadless } from '../../../src/platform/headless';
-import { projectScenes } from '../../../src/project/scenes';
 import { fingerPoints, parseRecording, playRecording, recordingEnd, replayFrames, replayRecording } from '../../../tools/recording';
 import { LEVELS, levelScenes } from '../../../src/scenes/levels';
 import { COIN_BALANCE } from '../../../src/state/globals';
@@ -22,7 +21,7 @@ describe('the shipped recordings', () => {
   // is the same as from an empty one), the finish writes the next level key and the coins,
   // and nothing else.
   it.each(listed)('%s finishes its level: "Level Complete" pushed, the next level "Unlocked", nothing else written but the coins', (_file, rec) => {
-    const scenes = projectScenes();
+    const scenes = [...GAME.scenes];
     const def = scenes.find((s) => s.name === rec.scene);
     expect(def).toBeDefined();
     const key = LEVELS.find((l) => l.scene === def)?.row.nextLevelKey;

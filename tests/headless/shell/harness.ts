@@ -2,7 +2,7 @@
 // shell screens' objects and tap them.
 import type { SceneDef, Value } from '../../../src/platform/api';
 import type { Headless, StoreContents } from '../../../src/platform/headless';
-import { projectScenes } from '../../../src/project/scenes';
+import { GAME } from '../../../src/app/game';
 import { headlessGame } from '../fixtures';
 
 export { animationOf, centreOf, click, fingerTap } from '../fixtures';
@@ -19,7 +19,7 @@ export interface LaunchOptions {
 
 export function launch(opts: LaunchOptions = {}): Headless {
   const swaps = new Map((opts.scenes ?? []).map((s) => [s.name, s]));
-  const scenes = projectScenes().map((s) => swaps.get(s.name) ?? s);
+  const scenes = [...GAME.scenes].map((s) => swaps.get(s.name) ?? s);
   return headlessGame({
     scenes,
     globals: opts.globals,
