@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
-import { firstScreenPictures } from './src/app/firstScreens';
+import { firstScreenFonts, firstScreenPictures } from './src/app/firstScreens';
 
 /**
  * The browser tests' build: the same page and game, with the entry swapped for the tests'
@@ -24,7 +24,8 @@ function browserTestEntry(): Plugin {
  * the game's script is still loading: Menu's always, those of "Terms of Use" from a small
  * inline script, only where the stored save has no agreement (or cannot be read). The same
  * script starts each hinted picture as an image and its decoding, kept in
- * `window.quenvaleFirstPictures` for the game to take as they are.
+ * `window.quenvaleFirstPictures` for the game to take as they are, and then, while the
+ * game's script is still coming in, measures a word in each font of the first screens.
  */
 function firstScreenPreloads(): Plugin {
   const href = (file: string) => `./media/${encodeURIComponent(file)}`;
@@ -39,7 +40,9 @@ function firstScreenPreloads(): Plugin {
         `if(s&&Object.prototype.hasOwnProperty.call(JSON.parse(s),${JSON.stringify(unless.key)}))return}catch(e){}` +
         `${later}.forEach(function(h){var l=document.createElement('link');l.rel='preload';l.as='image';l.href=h;document.head.appendChild(l)})})();` +
         `window.quenvaleFirstPictures=[].map.call(document.querySelectorAll('link[rel="preload"][as="image"]'),function(l){` +
-        `var i=new Image();i.src=l.href;if(i.decode)i.decode().catch(function(){});return i})`;
+        `var i=new Image();i.src=l.href;if(i.decode)i.decode().catch(function(){});return i});` +
+        `setTimeout(function(){try{var c=document.createElement('canvas').getContext('2d');` +
+        `${JSON.stringify(firstScreenFonts())}.forEach(function(f){c.font=f;c.measureText('Quenvale')})}catch(e){}},0)`;
       return [...hints, { tag: 'script', children: script, injectTo: 'head' as const }];
     },
   };
