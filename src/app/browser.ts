@@ -1,15 +1,14 @@
 // Quenvale in the browser: the game's scenes, variables, assets and settings handed to the
 // browser host, and the offline copy registered once every asset has loaded. The game is
-// the one of game.ts; its level scenes are a part of the script of their own, fetched
-// behind the first screen.
+// the one of game.ts; the scenes after the first screens are a part of the script of their
+// own, fetched behind the first screen.
 import { startBrowserGame, type BrowserGame, type BrowserGameOptions } from '../platform/browser/app';
 import { registerOffline } from '../platform/browser/offline';
 import { ASSETS, fallbackAudioFile } from '../project/assets';
-import { sceneToCome } from '../platform/engine';
-import { projectScenes } from '../project/scenes';
-import { LEVEL_SCENE_NAMES, levelSceneName, type SceneName } from '../project/sceneList';
+import { levelSceneName, type SceneName } from '../project/sceneList';
 import { SETTINGS } from '../project/settings';
 import { followOtherTabCoins } from '../state/otherTabs';
+import { browserSceneList } from './firstScreens';
 import { GAME_BASICS } from './gameBasics';
 
 /** The order in which a new player meets the scenes: their pictures load in this order behind the first screen. */
@@ -37,9 +36,8 @@ export function browserGameOptions(): BrowserGameOptions {
   return {
     ...GAME_BASICS,
     uprightNotice: 'Turn your phone sideways to play',
-    // The level scenes come in behind the first screen: the screens before a level start sooner.
-    scenes: projectScenes(LEVEL_SCENE_NAMES.map(sceneToCome)),
-    scenesToCome: () => import('../scenes/levels').then((m) => m.levelScenes),
+    scenes: browserSceneList(),
+    scenesToCome: () => import('./laterScenes').then((m) => m.LATER_SCENES),
     assets: ASSETS,
     fallbackAudioFile,
     ads: SETTINGS,

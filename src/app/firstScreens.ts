@@ -1,18 +1,35 @@
 // The pictures of the first screens a player can meet, for the page's preload hints: they
 // are fetched while the game's script is still coming in and starting. "Menu" always comes
 // first; a player who has not agreed to the terms is sent on to "Terms of Use" by Menu's
-// first pass, so its pictures are hinted only when no "TermsAgree" is stored.
+// first pass, so its pictures are hinted only when no "TermsAgree" is stored. The two are
+// in the script the page starts with; every other scene comes later (laterScenes.ts).
 import { fontOf } from '../platform/browser/renderer';
-import { picturesOf } from '../platform/engine';
+import { picturesOf, sceneToCome } from '../platform/engine';
 import { storeItemName } from '../platform/storeFiles';
 import { ASSETS } from '../project/assets';
+import { projectScenes } from '../project/scenes';
+import { SCENE_LIST, type SceneDef } from '../project/sceneList';
+import { menuScene } from '../scenes/shell/menu';
+import { termsOfUseScene } from '../scenes/shell/termsOfUse';
 import { KEY_TERMS_AGREE, SAVE } from '../state/globals';
-import { GAME } from './game';
+
+/** The screens a player can meet first, the start scene first. */
+export const FIRST_SCENES: readonly SceneDef[] = [menuScene, termsOfUseScene];
+
+/**
+ * The scene list the page starts with: the first screens, and a stand-in for every other
+ * scene, whose part of the script comes in behind the first screen, so the first screen
+ * waits for no more script than its own.
+ */
+export function browserSceneList() {
+  const first = new Set(FIRST_SCENES.map((d) => d.name));
+  return projectScenes([...FIRST_SCENES, ...SCENE_LIST.filter((n) => !first.has(n)).map(sceneToCome)]);
+}
 
 const fileOf = new Map(ASSETS.filter((a) => a.kind === 'image').map((a) => [a.name, a.file]));
 
 function sceneDef(name: string) {
-  const def = GAME.scenes.find((d) => d.name === name);
+  const def = FIRST_SCENES.find((d) => d.name === name);
   if (!def) throw new Error(`No scene named "${name}"`);
   return def;
 }
@@ -30,7 +47,7 @@ export interface FirstScreenPictures {
 }
 
 export function firstScreenPictures(): FirstScreenPictures {
-  const always = sceneFiles(GAME.scenes[0].name);
+  const always = sceneFiles(FIRST_SCENES[0].name);
   return { always, unless: { item: storeItemName(SAVE), key: KEY_TERMS_AGREE, files: sceneFiles('Terms of Use', always) } };
 }
 
@@ -40,8 +57,8 @@ export function firstScreenPictures(): FirstScreenPictures {
  */
 export function firstScreenFonts(): string[] {
   const fonts = new Set<string>();
-  for (const name of [GAME.scenes[0].name, 'Terms of Use']) {
-    for (const o of sceneDef(name).objects) if (o.type === 'text') fonts.add(fontOf(o.characterSize, o.bold ?? false));
+  for (const def of FIRST_SCENES) {
+    for (const o of def.objects) if (o.type === 'text') fonts.add(fontOf(o.characterSize, o.bold ?? false));
   }
   return [...fonts];
 }

@@ -48,12 +48,6 @@ export function levelSceneName(level: number): SceneName | null {
   return (SCENE_LIST as readonly string[]).includes(name) ? (name as SceneName) : null;
 }
 
-/** The level scenes, the tutorial ("Level 1") and "Level Candy 1" among them. */
-export const LEVEL_SCENE_NAMES: readonly SceneName[] = [
-  ...Array.from({ length: 25 }, (_, i) => levelSceneName(i + 1)!),
-  'Level Candy 1',
-];
-
 /** A running scene of this game. */
 export type Scene = Engine.Scene<SceneName>;
 /** A step of one of this game's frame orders. */

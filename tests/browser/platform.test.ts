@@ -215,12 +215,12 @@ test('physics that could not be fetched is fetched again, and the level starts',
   await context.close();
 });
 
-test('level scenes that could not be fetched are fetched again, and the level starts', async ({ browser }) => {
+test('the scenes after the first screens that could not be fetched are fetched again, and a level starts', async ({ browser }) => {
   const context = await browser.newContext({ viewport: { width: 854, height: 480 } });
   await context.addInitScript(() => localStorage.setItem('quenvale.Save', JSON.stringify({ TermsAgree: 1 })));
   const page = await context.newPage();
   let asked = 0;
-  await page.route('**/assets/levels-*.js', (route) => (++asked === 1 ? route.abort('internetdisconnected') : route.continue()));
+  await page.route('**/assets/laterScenes-*.js', (route) => (++asked === 1 ? route.abort('internetdisconnected') : route.continue()));
   await page.goto('./');
   await waitForScene(page, 'Menu');
   await expect.poll(() => asked).toBe(1);

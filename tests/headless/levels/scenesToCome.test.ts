@@ -1,26 +1,26 @@
-// The browser page starts with stand-ins for the level scenes and fetches their part of the
-// game behind the first screen: the list it starts with must be the game's own list, with
-// a stand-in exactly where a level scene is, and the fetched part must give every one.
+// The browser page starts with the first screens and stand-ins for every other scene, whose
+// part of the game it fetches behind the first screen: the list it starts with must be the
+// game's own list, and the fetched part must give every stand-in its scene.
 import { describe, expect, it } from 'vitest';
+import { browserSceneList, FIRST_SCENES } from '../../../src/app/firstScreens';
 import { GAME } from '../../../src/app/game';
-import { isSceneToCome, sceneToCome } from '../../../src/platform/engine';
-import { projectScenes } from '../../../src/project/scenes';
-import { LEVEL_SCENE_NAMES } from '../../../src/project/sceneList';
-import { levelScenes } from '../../../src/scenes/levels';
+import { LATER_SCENES } from '../../../src/app/laterScenes';
+import { isSceneToCome } from '../../../src/platform/engine';
 
-describe('the level scenes come later in the browser', () => {
-  const atStart = projectScenes(LEVEL_SCENE_NAMES.map(sceneToCome));
+describe('the browser page starts with the first screens; the other scenes come later', () => {
+  const atStart = browserSceneList();
 
-  it('the page starts with the whole scene list, a stand-in in the place of each level scene and of nothing else', () => {
+  it('the whole scene list, in its order: the first screens as they are, a stand-in in the place of every other scene', () => {
     expect(atStart.map((d) => d.name)).toEqual(GAME.scenes.map((d) => d.name));
-    const levelNames = new Set(levelScenes.map((d) => d.name));
     atStart.forEach((d, i) => {
-      expect(isSceneToCome(d)).toBe(levelNames.has(d.name));
-      if (!isSceneToCome(d)) expect(d).toBe(GAME.scenes[i]);
+      const first = FIRST_SCENES.includes(GAME.scenes[i]);
+      expect([d.name, isSceneToCome(d)]).toEqual([GAME.scenes[i].name, !first]);
+      if (first) expect(d).toBe(GAME.scenes[i]);
     });
   });
 
-  it('the part fetched later defines every level scene, each once', () => {
-    expect([...levelScenes.map((d) => d.name)].sort()).toEqual([...LEVEL_SCENE_NAMES].sort());
+  it('the part fetched later gives each stand-in its scene, once', () => {
+    const toCome = atStart.filter(isSceneToCome).map((d) => d.name);
+    expect(LATER_SCENES.map((d) => d.name).sort()).toEqual(toCome.sort());
   });
 });
