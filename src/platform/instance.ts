@@ -73,8 +73,15 @@ export class TopDownState implements TopDownMovement {
 
 let serial = 0;
 
+const NO_ANIMATIONS: readonly AnimationDef[] = [];
+
 export class InstanceImpl implements Instance, BodyOwner {
   readonly id = ++serial;
+  /** The kind's name and type, and a sprite's animations, read from the definition once. */
+  readonly kind: string;
+  readonly type: ObjectDef['type'];
+  private readonly animations: readonly AnimationDef[];
+  private readonly texture: string | null;
   readonly vars: VarStore;
   body: RigidBody | null = null;
   topDown: TopDownState | null = null;
@@ -109,6 +116,8 @@ export class InstanceImpl implements Instance, BodyOwner {
   private hitCache: number[] | null = null;
   private readonly bounds = [0, 0, 0, 0];
   private drawn: DrawFields | null = null;
+  /** `drawn` shows the instance as it is: nothing it holds has changed since it was filled. */
+  private drawnFresh = false;
   /** Where the picture can show (left, top, right, bottom), kept until the instance moves or changes look. */
   private viewBox: [number, number, number, number] | null = null;
   private lookCache: Look | null = null;
@@ -122,6 +131,10 @@ export class InstanceImpl implements Instance, BodyOwner {
   ) {
     this._x = x;
     this._y = y;
+    this.kind = def.name;
+    this.type = def.type;
+    this.animations = def.type === 'sprite' ? def.animations : NO_ANIMATIONS;
+    this.texture = def.type === 'tiledSprite' ? def.texture : null;
     this.vars = new VarStore(def.variables ?? []);
     if (def.type === 'tiledSprite') {
       this.tw = def.width ?? 32;
@@ -134,14 +147,10 @@ export class InstanceImpl implements Instance, BodyOwner {
     if (def.behaviours?.some((b) => b.type === 'topDownMovement')) this.topDown = new TopDownState();
   }
 
-  get kind(): string {
-    return this.def.name;
-  }
-
   // ------------------------------------------------------------ look
 
   private currentAnimation(): AnimationDef | undefined {
-    return this.def.type === 'sprite' ? this.def.animations[this.anim] : undefined;
+    return this.animations[this.anim];
   }
   currentFrame(): FrameDef | undefined {
     return this.currentAnimation()?.frames[this.frameIndex];
@@ -166,15 +175,19 @@ export class InstanceImpl implements Instance, BodyOwner {
   }
 
   private textSize(): { width: number; height: number } {
-    return this.host.measureText(this._text, this._characterSize, this.def.type === 'text' && !!this.def.bold);
+    return this.host.measureText(this._text, this._characterSize, this.bold());
+  }
+
+  private bold(): boolean {
+    return this.def.type === 'text' && !!this.def.bold;
   }
 
   /** Scale of the picture: drawn size over picture size. */
   get scaleX(): number {
-    return this.def.type === 'tiledSprite' ? 1 : this.sx;
+    return this.type === 'tiledSprite' ? 1 : this.sx;
   }
   get scaleY(): number {
-    return this.def.type === 'tiledSprite' ? 1 : this.sy;
+    return this.type === 'tiledSprite' ? 1 : this.sy;
   }
 
   // ------------------------------------------------------------ position
@@ -220,25 +233,26 @@ export class InstanceImpl implements Instance, BodyOwner {
     this._angle = angle;
     this.hitCache = null;
     this.viewBox = null;
+    this.drawnFresh = false;
   }
 
   get width(): number {
-    return this.def.type === 'tiledSprite' ? this.tw : this.look().w * this.sx;
+    return this.type === 'tiledSprite' ? this.tw : this.look().w * this.sx;
   }
   set width(v: number) {
-    if (this.def.type === 'tiledSprite') this.tw = v;
-    else if (this.def.type === 'sprite') {
+    if (this.type === 'tiledSprite') this.tw = v;
+    else if (this.type === 'sprite') {
       const w = this.look().w;
       if (w > 0) this.sx = v / w;
     } else return; // a text keeps the size of its characters
     this.changed(true);
   }
   get height(): number {
-    return this.def.type === 'tiledSprite' ? this.th : this.look().h * this.sy;
+    return this.type === 'tiledSprite' ? this.th : this.look().h * this.sy;
   }
   set height(v: number) {
-    if (this.def.type === 'tiledSprite') this.th = v;
-    else if (this.def.type === 'sprite') {
+    if (this.type === 'tiledSprite') this.th = v;
+    else if (this.type === 'sprite') {
       const h = this.look().h;
       if (h > 0) this.sy = v / h;
     } else return;
@@ -248,6 +262,7 @@ export class InstanceImpl implements Instance, BodyOwner {
   private changed(shape: boolean): void {
     this.hitCache = null;
     this.viewBox = null;
+    this.drawnFresh = false;
     if (shape) this.lookCache = null;
     if (this.alive) this.host.geometryChanged(this, shape);
   }
@@ -281,6 +296,7 @@ export class InstanceImpl implements Instance, BodyOwner {
   }
   set opacity(v: number) {
     this._opacity = v > 255 ? 255 : v > 0 ? v : 0;
+    this.drawnFresh = false;
   }
 
   // ------------------------------------------------------------ animation
@@ -295,16 +311,16 @@ export class InstanceImpl implements Instance, BodyOwner {
     return this.frameIndex;
   }
   setAnimation(index: number): void {
-    if (this.def.type !== 'sprite' || index === this.anim) return;
-    if (!Number.isInteger(index) || index < 0 || index >= this.def.animations.length) return;
+    if (this.type !== 'sprite' || index === this.anim) return;
+    if (!Number.isInteger(index) || index < 0 || index >= this.animations.length) return;
     this.anim = index;
     this.frameIndex = 0;
     this.elapsed = 0;
     this.changed(true);
   }
   setAnimationName(name: string): void {
-    if (this.def.type !== 'sprite') return;
-    const i = this.def.animations.findIndex((a) => a.name === name);
+    if (this.type !== 'sprite') return;
+    const i = this.animations.findIndex((a) => a.name === name);
     if (i >= 0) this.setAnimation(i);
   }
   /** Frames advance by the time between frames; a hidden sprite's animation stands still. */
@@ -338,6 +354,7 @@ export class InstanceImpl implements Instance, BodyOwner {
     this._text = text;
     this.hitCache = null;
     this.lookCache = null;
+    this.drawnFresh = false;
   }
   get characterSize(): number {
     return this._characterSize;
@@ -347,12 +364,14 @@ export class InstanceImpl implements Instance, BodyOwner {
     this._characterSize = v;
     this.hitCache = null;
     this.lookCache = null;
+    this.drawnFresh = false;
   }
   get color(): string {
     return this._color;
   }
   set color(v: string) {
     this._color = v;
+    this.drawnFresh = false;
   }
 
   // ------------------------------------------------------------ hit box
@@ -421,21 +440,23 @@ export class InstanceImpl implements Instance, BodyOwner {
     if (!this.visible) return null;
     const box = this.viewBox;
     if (box && !(box[0] < vr && box[2] > vl && box[1] < vb && box[3] > vt)) return null; // known to lie outside
-    const def = this.def;
-    const tiled = def.type === 'tiledSprite';
-    const image = def.type === 'sprite' ? (this.currentFrame()?.image ?? null) : tiled ? def.texture : null;
-    if (def.type !== 'text' && !image) return null;
+    if (this.drawnFresh) return this.drawn;
+    const type = this.type;
+    const tiled = type === 'tiledSprite';
+    const image = type === 'sprite' ? (this.currentFrame()?.image ?? null) : this.texture;
+    if (type !== 'text' && !image) return null;
     const l = this.look();
     const sx = tiled ? 1 : this.sx;
     const sy = tiled ? 1 : this.sy;
     const left = this._x - l.ox * sx;
     const top = this._y - l.oy * sy;
-    if (!box && def.type !== 'text') {
+    if (!box && type !== 'text') {
       const b = (this.viewBox = this.reachBox(l, left, top));
       if (!(b[0] < vr && b[2] > vl && b[1] < vb && b[3] > vt)) return null;
     }
+    const def = this.def;
     const d = (this.drawn ??= {
-      type: def.type,
+      type,
       image,
       left,
       top,
@@ -448,7 +469,7 @@ export class InstanceImpl implements Instance, BodyOwner {
       text: '',
       characterSize: 0,
       color: '',
-      bold: def.type === 'text' && !!def.bold,
+      bold: this.bold(),
       align: (def.type === 'text' && def.align) || 'left',
       instance: this,
     });
@@ -464,13 +485,14 @@ export class InstanceImpl implements Instance, BodyOwner {
     d.text = this._text;
     d.characterSize = this._characterSize;
     d.color = this._color;
+    this.drawnFresh = true;
     return d;
   }
 
   /** The box a picture can cover: its rectangle, or for a turned one the square its farthest corner sweeps. */
   private reachBox(l: Look, left: number, top: number): [number, number, number, number] {
-    const w = this.def.type === 'tiledSprite' ? this.tw : l.w * this.sx;
-    const h = this.def.type === 'tiledSprite' ? this.th : l.h * this.sy;
+    const w = this.type === 'tiledSprite' ? this.tw : l.w * this.sx;
+    const h = this.type === 'tiledSprite' ? this.th : l.h * this.sy;
     if (this._angle === 0) return [left, top, left + w, top + h];
     const px = left + l.cx * this.scaleX;
     const py = top + l.cy * this.scaleY;
@@ -492,5 +514,6 @@ export class InstanceImpl implements Instance, BodyOwner {
     if (p.height !== undefined) this.height = p.height;
     this.hitCache = null;
     this.viewBox = null;
+    this.drawnFresh = false;
   }
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { ObjectDef } from '../../../src/platform/api';
-import { at, BLOCK, game, LABEL, scene } from './fixture';
+import type { Instance, ObjectDef } from '../../../src/platform/api';
+import type { DrawItem } from '../../../src/platform/engine';
+import { at, BALL, BLOCK, game, LABEL, scene } from './fixture';
 
 const POLE: ObjectDef = { type: 'tiledSprite', name: 'Pole', texture: 'tile.png' };
 
@@ -93,5 +94,38 @@ describe('what the renderer draws', () => {
     expect(shown).toEqual(['Block -15', 'Pole -300', 'Label -500']);
     h.engine.top!.layer('').camera.x -= 200; // the view now spans -200 to 654
     expect(h.engine.drawList()[0].items.map((i) => `${i.instance.kind} ${i.instance.x}`)).toEqual(['Block -17', 'Block -15', 'Pole -300', 'Pole -300', 'Pole -200', 'Label -500']);
+  });
+
+  it('an item kept from frame to frame follows every change of what it shows', () => {
+    type Case = [what: string, kind: string, change: (i: Instance, frame: () => void) => void, read: (d: DrawItem) => unknown, expected: unknown];
+    const cases: Case[] = [
+      ['X', 'Flag', (i) => (i.x = 70), (d) => d.left, 65],
+      ['Y', 'Flag', (i) => (i.y = 80), (d) => [d.top, d.pivotY], [75, 80]],
+      ['position', 'Flag', (i) => i.setPosition(10, 20), (d) => [d.left, d.top], [5, 15]],
+      ['angle', 'Flag', (i) => (i.angle = 30), (d) => d.angle, 30],
+      ['opacity', 'Flag', (i) => (i.opacity = 100), (d) => d.opacity, 100],
+      ['drawn size', 'Flag', (i) => (i.width = 40), (d) => [d.width, d.left], [40, 30]],
+      ['animation', 'Flag', (i) => i.setAnimationName('up'), (d) => [d.image, d.width, d.left], ['f1.png', 20, 50]],
+      ['animation frame', 'Flag', (i, frame) => (i.setAnimationName('up'), frame(), frame()), (d) => d.image, 'f2.png'],
+      ['tiled size', 'Tile', (i) => (i.height = 70), (d) => d.height, 70],
+      ['text', 'Label', (i) => (i.text = 'Coins: 3'), (d) => d.text, 'Coins: 3'],
+      ['character size', 'Label', (i) => (i.characterSize = 31), (d) => d.characterSize, 31],
+      ['colour', 'Label', (i) => (i.color = '1;2;3'), (d) => d.color, '1;2;3'],
+      ['its body', 'Ball', () => {}, (d) => [d.top === d.instance.y - 32, d.instance.y > 55], [true, true]],
+    ];
+    for (const [what, kind, change, read, expected] of cases) {
+      const layout = [at('Flag', 50, 50), at('Tile', 0, 0), at('Label', 5, 5), at('Ball', 400, 52)];
+      const h = game([scene('S', { objects: [TWO_LOOKS, TILE, LABEL, BALL], layout, physics: { gravityX: 0, gravityY: 9.8, scaleX: 100, scaleY: 100 } })]);
+      const inst = h.instances(kind)[0];
+      const item = (): DrawItem => h.engine.drawList()[0].items.find((d) => d.instance === inst)!;
+      const frame = (): void => {
+        h.engine.frame(0.05);
+        item();
+      };
+      frame();
+      change(inst, frame);
+      frame(); // the ball falls in every frame
+      expect(read(item()), what).toEqual(expected);
+    }
   });
 });
