@@ -19,13 +19,14 @@ export function anchorStep(
   game: { width: number; height: number },
   design: { width: number; height: number },
 ): void {
-  const l = inst.look();
   const c = layer.camera;
-  // What the step reads. Where these are as they were at a step that changed nothing, this
-  // one would change nothing either: an interface object at rest costs no more than this.
-  const seen = [inst.x, inst.y, l.ox, l.oy, inst.scaleX, inst.scaleY, inst.width, inst.height, c.x, c.y, c.width, c.height, game.width, game.height];
+  // Where the instance has not changed since a step that changed nothing, and the view is
+  // as it was then, this step would change nothing either: an interface object at rest
+  // costs no more than this.
   const still = inst.anchorStill;
-  if (still && inst.anchorFractions && sameValues(seen, still)) return;
+  if (still && still.changes === inst.changes && still.cameraX === c.x && still.cameraY === c.y && still.width === game.width && still.height === game.height) return;
+  const before = inst.changes;
+  const l = inst.look();
   const left = inst.x - l.ox * inst.scaleX;
   const top = inst.y - l.oy * inst.scaleY;
   const tl = layer.toWindow(left, top);
@@ -53,21 +54,25 @@ export function anchorStep(
   const newBottom = place(def.bottomEdgeAnchor, f.bottom, game.height, br.y);
   const a = layer.toLayer(newLeft, newTop);
   const b = layer.toLayer(newRight, newBottom);
-  if (def.leftEdgeAnchor !== 0 && def.rightEdgeAnchor !== 0) inst.width = b.x - a.x;
-  if (def.topEdgeAnchor !== 0 && def.bottomEdgeAnchor !== 0) inst.height = b.y - a.y;
+  // A size is set only where it differs: one set to its own value would count as a change.
+  if (def.leftEdgeAnchor !== 0 && def.rightEdgeAnchor !== 0 && b.x - a.x !== inst.width) inst.width = b.x - a.x;
+  if (def.topEdgeAnchor !== 0 && def.bottomEdgeAnchor !== 0 && b.y - a.y !== inst.height) inst.height = b.y - a.y;
   // Keep the left (top) edge where it belongs; with only the right (bottom) edge anchored, that one.
   const x = def.leftEdgeAnchor !== 0 || def.rightEdgeAnchor === 0 ? a.x : b.x - inst.width;
   const y = def.topEdgeAnchor !== 0 || def.bottomEdgeAnchor === 0 ? a.y : b.y - inst.height;
   const nx = x + l.ox * inst.scaleX;
   const ny = y + l.oy * inst.scaleY;
   if (nx !== inst.x || ny !== inst.y) inst.setPosition(nx, ny);
-  inst.anchorStill = inst.x === seen[0] && inst.y === seen[1] && inst.width === seen[6] && inst.height === seen[7] ? seen : null;
+  if (inst.changes !== before) inst.anchorStill = null;
+  else if (still) {
+    still.changes = before;
+    still.cameraX = c.x;
+    still.cameraY = c.y;
+    still.width = game.width;
+    still.height = game.height;
+  } else inst.anchorStill = { changes: before, cameraX: c.x, cameraY: c.y, width: game.width, height: game.height };
 }
 
-function sameValues(a: readonly number[], b: readonly number[]): boolean {
-  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
-  return true;
-}
 
 /**
  * Top-down movement step, driven only by the keys the rules pressed since the last step:

@@ -10,7 +10,8 @@ export interface Look {
   oy: number;
   cx: number;
   cy: number;
-  polygon: readonly Point[] | null;
+  /** The hit polygon: the frame's collision polygon, or else the picture's rectangle. */
+  hit: readonly Point[];
 }
 
 /** The instance a body follows and places after each physics step. */

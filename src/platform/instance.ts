@@ -28,7 +28,16 @@ export interface InstanceHost {
 }
 
 /** The picture-space geometry of the instance's current look, in unscaled pixels. */
-const NO_LOOK: Look = { w: 0, h: 0, ox: 0, oy: 0, cx: 0, cy: 0, polygon: null };
+const NO_LOOK: Look = { w: 0, h: 0, ox: 0, oy: 0, cx: 0, cy: 0, hit: rectangle(0, 0) };
+
+function rectangle(w: number, h: number): Point[] {
+  return [
+    { x: 0, y: 0 },
+    { x: w, y: 0 },
+    { x: w, y: h },
+    { x: 0, y: h },
+  ];
+}
 
 /**
  * What the renderer draws of an instance in a frame, in its layer's coordinates. Each
@@ -87,8 +96,8 @@ export class InstanceImpl implements Instance, BodyOwner {
   topDown: TopDownState | null = null;
   /** Anchor fractions measured on the first anchor step. */
   anchorFractions: { left: number; right: number; top: number; bottom: number } | null = null;
-  /** What the last anchor step read, where that step changed nothing (see `anchorStep`). */
-  anchorStill: number[] | null = null;
+  /** The view an anchor step changed nothing in, and the instance's change count then (see `anchorStep`). */
+  anchorStill: { changes: number; cameraX: number; cameraY: number; width: number; height: number } | null = null;
   alive = true;
 
   private _x: number;
@@ -116,8 +125,13 @@ export class InstanceImpl implements Instance, BodyOwner {
   private hitCache: number[] | null = null;
   private readonly bounds = [0, 0, 0, 0];
   private drawn: DrawFields | null = null;
-  /** `drawn` shows the instance as it is: nothing it holds has changed since it was filled. */
-  private drawnFresh = false;
+  /**
+   * Counts the changes of where the instance lies and what it shows (position, angle,
+   * size, picture, text, opacity, colour): what was read of it at the same count still holds.
+   */
+  private _changes = 0;
+  /** The change count `drawn` was filled at. */
+  private drawnAt = -1;
   /** Where the picture can show (left, top, right, bottom), kept until the instance moves or changes look. */
   private viewBox: [number, number, number, number] | null = null;
   private lookCache: Look | null = null;
@@ -147,6 +161,10 @@ export class InstanceImpl implements Instance, BodyOwner {
     if (def.behaviours?.some((b) => b.type === 'topDownMovement')) this.topDown = new TopDownState();
   }
 
+  get changes(): number {
+    return this._changes;
+  }
+
   // ------------------------------------------------------------ look
 
   private currentAnimation(): AnimationDef | undefined {
@@ -168,10 +186,10 @@ export class InstanceImpl implements Instance, BodyOwner {
       if (!f) return NO_LOOK;
       const size = this.host.imageSize(f.image);
       const c = f.centre === 'auto' ? { x: size.width / 2, y: size.height / 2 } : f.centre;
-      return { w: size.width, h: size.height, ox: f.origin.x, oy: f.origin.y, cx: c.x, cy: c.y, polygon: f.polygon ?? null };
+      return { w: size.width, h: size.height, ox: f.origin.x, oy: f.origin.y, cx: c.x, cy: c.y, hit: f.polygon ?? rectangle(size.width, size.height) };
     }
     const size = d.type === 'tiledSprite' ? { width: this.tw, height: this.th } : this.textSize();
-    return { w: size.width, h: size.height, ox: 0, oy: 0, cx: size.width / 2, cy: size.height / 2, polygon: null };
+    return { w: size.width, h: size.height, ox: 0, oy: 0, cx: size.width / 2, cy: size.height / 2, hit: rectangle(size.width, size.height) };
   }
 
   private textSize(): { width: number; height: number } {
@@ -233,7 +251,7 @@ export class InstanceImpl implements Instance, BodyOwner {
     this._angle = angle;
     this.hitCache = null;
     this.viewBox = null;
-    this.drawnFresh = false;
+    this._changes++;
   }
 
   get width(): number {
@@ -262,7 +280,7 @@ export class InstanceImpl implements Instance, BodyOwner {
   private changed(shape: boolean): void {
     this.hitCache = null;
     this.viewBox = null;
-    this.drawnFresh = false;
+    this._changes++;
     if (shape) this.lookCache = null;
     if (this.alive) this.host.geometryChanged(this, shape);
   }
@@ -296,7 +314,7 @@ export class InstanceImpl implements Instance, BodyOwner {
   }
   set opacity(v: number) {
     this._opacity = v > 255 ? 255 : v > 0 ? v : 0;
-    this.drawnFresh = false;
+    this._changes++;
   }
 
   // ------------------------------------------------------------ animation
@@ -354,7 +372,7 @@ export class InstanceImpl implements Instance, BodyOwner {
     this._text = text;
     this.hitCache = null;
     this.lookCache = null;
-    this.drawnFresh = false;
+    this._changes++;
   }
   get characterSize(): number {
     return this._characterSize;
@@ -364,14 +382,14 @@ export class InstanceImpl implements Instance, BodyOwner {
     this._characterSize = v;
     this.hitCache = null;
     this.lookCache = null;
-    this.drawnFresh = false;
+    this._changes++;
   }
   get color(): string {
     return this._color;
   }
   set color(v: string) {
     this._color = v;
-    this.drawnFresh = false;
+    this._changes++;
   }
 
   // ------------------------------------------------------------ hit box
@@ -385,12 +403,7 @@ export class InstanceImpl implements Instance, BodyOwner {
     const l = this.look();
     const sx = this.scaleX;
     const sy = this.scaleY;
-    const pts = l.polygon ?? [
-      { x: 0, y: 0 },
-      { x: l.w, y: 0 },
-      { x: l.w, y: l.h },
-      { x: 0, y: l.h },
-    ];
+    const pts = l.hit;
     const left = this._x - l.ox * sx;
     const top = this._y - l.oy * sy;
     const px = left + l.cx * sx;
@@ -440,7 +453,11 @@ export class InstanceImpl implements Instance, BodyOwner {
     if (!this.visible) return null;
     const box = this.viewBox;
     if (box && !(box[0] < vr && box[2] > vl && box[1] < vb && box[3] > vt)) return null; // known to lie outside
-    if (this.drawnFresh) return this.drawn;
+    return this.drawnAt === this._changes ? this.drawn : this.refreshDrawn(box, vl, vt, vr, vb);
+  }
+
+  /** Fills the draw item afresh (and the view box where unknown); null when the picture lies outside the view. */
+  private refreshDrawn(box: readonly number[] | null, vl: number, vt: number, vr: number, vb: number): DrawFields | null {
     const type = this.type;
     const tiled = type === 'tiledSprite';
     const image = type === 'sprite' ? (this.currentFrame()?.image ?? null) : this.texture;
@@ -485,7 +502,7 @@ export class InstanceImpl implements Instance, BodyOwner {
     d.text = this._text;
     d.characterSize = this._characterSize;
     d.color = this._color;
-    this.drawnFresh = true;
+    this.drawnAt = this._changes;
     return d;
   }
 
@@ -514,6 +531,6 @@ export class InstanceImpl implements Instance, BodyOwner {
     if (p.height !== undefined) this.height = p.height;
     this.hitCache = null;
     this.viewBox = null;
-    this.drawnFresh = false;
+    this._changes++;
   }
 }

@@ -73,19 +73,12 @@ export class PointerInput implements Pointer {
     let end = 0;
     while (end < q.length && q[end].t <= until) end++;
     let i = 0;
-    const moves = (): void => {
-      while (i < end && q[i].type === 'move') {
-        this._x = q[i].x;
-        this._y = q[i].y;
-        i++;
-      }
-    };
     if (this.phase === 'landing') {
       // Held in this pass whatever follows: a release waits for the next pass.
       this.phase = 'held';
-      moves();
+      i = this.moves(q, i, end);
     } else if (this.phase === 'held') {
-      moves();
+      i = this.moves(q, i, end);
       const e = i < end ? q[i] : undefined;
       if (e && e.type === 'up') {
         i++;
@@ -97,7 +90,7 @@ export class PointerInput implements Pointer {
       }
     } else {
       for (;;) {
-        moves();
+        i = this.moves(q, i, end);
         if (i >= end) break;
         const e = q[i];
         i++;
@@ -110,6 +103,16 @@ export class PointerInput implements Pointer {
       }
     }
     if (i > 0) q.splice(0, i);
+  }
+
+  /** Takes the moves from `i` on (before `end`): the pointer goes to the last; gives the index after them. */
+  private moves(q: readonly PointerEvent[], i: number, end: number): number {
+    while (i < end && q[i].type === 'move') {
+      this._x = q[i].x;
+      this._y = q[i].y;
+      i++;
+    }
+    return i;
   }
 
   endPass(): void {

@@ -112,7 +112,7 @@ function sweep<T extends { alive: boolean }>(items: T[]): T[] {
 }
 
 /** Drops the entries of dead instances from a behaviour list in place. */
-function sweepPairs<T>(items: [InstanceImpl, T][]): void {
+function sweepPairs<T extends readonly [InstanceImpl, ...unknown[]]>(items: T[]): void {
   let n = 0;
   for (let i = 0; i < items.length; i++) if (items[i][0].alive) items[n++] = items[i];
   items.length = n;
@@ -135,7 +135,7 @@ export class SceneRuntime implements Scene, InstanceHost {
   private readonly defs = new Map<string, ObjectDef>();
   private readonly byKind = new Map<string, KindList>();
   private readonly drawOrder = new Map<string, DrawOrder>();
-  private readonly anchored: [InstanceImpl, AnchorDef][] = [];
+  private readonly anchored: [InstanceImpl, AnchorDef, LayerImpl][] = [];
   private readonly moving: [InstanceImpl, TopDownMovementDef][] = [];
   private readonly animated: InstanceImpl[] = [];
   /** Instances with behaviours or animations were deleted since the last sweep of those lists. */
@@ -220,7 +220,7 @@ export class SceneRuntime implements Scene, InstanceHost {
     this.byKind.get(kind)!.add(inst);
     this.drawOrder.get(layerName)!.insert(inst);
     for (const b of def.behaviours ?? []) {
-      if (b.type === 'anchor') this.anchored.push([inst, b]);
+      if (b.type === 'anchor') this.anchored.push([inst, b, this.layer(layerName)]);
       else if (b.type === 'topDownMovement') this.moving.push([inst, b]);
       else if (b.type === 'rigidBody' && this.physics && !inst.body) inst.body = this.physics.createBody(inst, b as RigidBodyDef);
     }
@@ -305,7 +305,8 @@ export class SceneRuntime implements Scene, InstanceHost {
     const passes = dt * PASSES_PER_SECOND; // exactly 1 for a pass of 1/60 s
     for (const [k, v] of this.timers) this.timers.set(k, v + passes);
     for (const inst of this.animated) inst.advanceAnimation(dt);
-    for (const [inst, def] of this.anchored) anchorStep(inst, def, this.layer(inst.layer), this.host, this.host.design);
+    const host = this.host;
+    for (const [inst, def, layer] of this.anchored) anchorStep(inst, def, layer, host, host.design);
     for (const [inst, def] of this.moving) topDownStep(inst, def, dt);
     this.physics?.step(dt);
   }

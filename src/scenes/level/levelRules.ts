@@ -68,11 +68,35 @@ const BASE = '';
 
 const first = (s: Scene, kind: string): Instance | undefined => s.all(kind)[0];
 
+const NONE: readonly Instance[] = Object.freeze([]);
+
 /** The instances of `kind` whose hit box overlaps that of any instance of `other` (hidden instances count). */
-export function overlapping(s: Scene, kind: string, other: string): Instance[] {
+export function overlapping(s: Scene, kind: string, other: string): readonly Instance[] {
   const others = s.all(other);
-  if (others.length === 0) return [];
-  return s.all(kind).filter((a) => others.some((b) => s.overlaps(a, b)));
+  if (others.length === 0) return NONE;
+  let out: Instance[] | null = null;
+  for (const a of s.all(kind)) if (overlapsAny(s, a, others)) (out ??= []).push(a);
+  return out ?? NONE;
+}
+
+/** Whether the hit box of some instance of `kind` overlaps that of some instance of `other`. */
+export function anyOverlapping(s: Scene, kind: string, other: string): boolean {
+  const others = s.all(other);
+  if (others.length === 0) return false;
+  for (const a of s.all(kind)) if (overlapsAny(s, a, others)) return true;
+  return false;
+}
+
+function overlapsAny(s: Scene, a: Instance, others: readonly Instance[]): boolean {
+  for (const b of others) if (s.overlaps(a, b)) return true;
+  return false;
+}
+
+/** The instances of `kind` that pass `test`. */
+function allWhere(s: Scene, kind: string, test: (inst: Instance) => boolean): readonly Instance[] {
+  let out: Instance[] | null = null;
+  for (const inst of s.all(kind)) if (test(inst)) (out ??= []).push(inst);
+  return out ?? NONE;
 }
 
 const distance = (a: { x: number; y: number }, b: { x: number; y: number }): number =>
@@ -304,8 +328,7 @@ export function playScream(s: Scene): void {
   playSound(s, SCREAM_SOUND, 100);
 }
 
-function dieWhere(s: Scene, condition: (ball: Instance) => boolean): void {
-  const dying = s.all('Ball').filter(condition);
+function die(s: Scene, dying: readonly Instance[]): void {
   if (dying.length === 0) return;
   respawnBall(s, dying);
   playScream(s);
@@ -313,16 +336,18 @@ function dieWhere(s: Scene, condition: (ball: Instance) => boolean): void {
 
 function dieOnHazard(s: Scene, hazard: string): void {
   if (!s.declares(hazard)) return; // a saw-free level has no saw rule
-  const hazards = s.all(hazard);
-  dieWhere(s, (ball) => hazards.some((h) => s.overlaps(ball, h)));
+  die(s, overlapping(s, 'Ball', hazard));
 }
+
+export const fellOut = (ball: Instance): boolean => ball.y > FALL_OUT_Y;
+export const flewOut = (ball: Instance): boolean => ball.y < FLY_OUT_Y;
 
 export const dieOnSpike: Step = (s) => dieOnHazard(s, 'Spike');
 export const dieOnBee: Step = (s) => dieOnHazard(s, 'Bee');
 export const dieOnBarnacle: Step = (s) => dieOnHazard(s, 'Barnacle');
 export const dieOnSaw: Step = (s) => dieOnHazard(s, 'Saw');
-export const dieOnFallOut: Step = (s) => dieWhere(s, (ball) => ball.y > FALL_OUT_Y);
-export const dieOnFlyOut: Step = (s) => dieWhere(s, (ball) => ball.y < FLY_OUT_Y);
+export const dieOnFallOut: Step = (s) => die(s, allWhere(s, 'Ball', fellOut));
+export const dieOnFlyOut: Step = (s) => die(s, allWhere(s, 'Ball', flewOut));
 
 /** The six death rules, in their order; each tests the ball where the ones before left it. */
 export const DEATH_RULES: readonly Step[] = [dieOnSpike, dieOnBee, dieOnBarnacle, dieOnSaw, dieOnFallOut, dieOnFlyOut];
@@ -380,7 +405,7 @@ export function updateCoins(s: Scene): void {
 // ---------------------------------------------------------------- 12 saveCoinsOnFinish
 
 export function saveCoinsOnFinish(s: Scene): void {
-  const reached = overlapping(s, 'Ball', 'Finish').length > 0;
+  const reached = anyOverlapping(s, 'Ball', 'Finish');
   s.slot(finishSeen).reached = reached;
   if (!reached) return;
   s.game.services.store.write(SAVE, KEY_PLAYER_COINS, s.game.globals.num(COIN_BALANCE));
@@ -392,8 +417,8 @@ export function saveCoinsOnFinish(s: Scene): void {
  * `saveCoinsOnFinish` found it there in this pass: a release over `Restart` in the finish
  * pass must not leave the level shown complete yet locked, with its music playing.
  */
-function finishReached(s: Scene, onFinish: readonly Instance[]): boolean {
-  return onFinish.length > 0 || s.slot(finishSeen).reached;
+function finishReached(s: Scene, onFinish: boolean): boolean {
+  return onFinish || s.slot(finishSeen).reached;
 }
 
 // ---------------------------------------------------------------- 13 followCamera
@@ -410,20 +435,25 @@ export function followCamera(s: Scene): void {
   s.vars.set(FOLLOW_X, fx + (bx - fx) * lerp);
   s.vars.set(FOLLOW_Y, fy + (by - fy) * lerp);
 
-  const finishes = s.all('Finish').map((f) => f.centre());
-  const farFromFinish = s
-    .all('Ball')
-    .some((b) => {
-      const c = b.centre();
-      return finishes.every((f) => distance(c, f) > CAMERA_STOP_DISTANCE);
-    });
-  if (!farFromFinish) return;
+  if (!someBallFarFromFinish(s)) return;
   const followX = s.vars.num(FOLLOW_X);
   for (const f of s.all('Follow')) f.x = followX;
   const x = first(s, 'Follow')?.x ?? 0;
   s.layer(BASE).camera.x = x + CAMERA_OFFSET;
   s.layer('Background').camera.x = x * 0.25;
   s.layer('Background1').camera.x = x * 0.5;
+}
+
+/** Whether some ball's centre lies more than 600 px from the centre of every finish. */
+function someBallFarFromFinish(s: Scene): boolean {
+  const finishes = s.all('Finish');
+  for (const b of s.all('Ball')) {
+    const c = b.centre();
+    let far = true;
+    for (const f of finishes) if (!(distance(c, f.centre()) > CAMERA_STOP_DISTANCE)) far = false;
+    if (far) return true;
+  }
+  return false;
 }
 
 // ---------------------------------------------------------------- 14 handleRestartButton
@@ -466,7 +496,7 @@ export function trackHand(s: Scene): void {
 // ---------------------------------------------------------------- 17 stopMusicOnFinish
 
 export function stopMusicOnFinish(s: Scene): void {
-  if (!finishReached(s, overlapping(s, 'Ball', 'Finish'))) return;
+  if (!finishReached(s, anyOverlapping(s, 'Ball', 'Finish'))) return;
   s.game.push('Level Complete');
   s.game.services.audio.stopMusic(1);
 }
@@ -505,7 +535,7 @@ export function preloadInterstitial(s: Scene): void {
 export function unlockOnFinish(nextLevelKey: string): Step {
   const step = (s: Scene): void => {
     const onFinish = overlapping(s, 'Ball', 'Finish');
-    if (!finishReached(s, onFinish)) return;
+    if (!finishReached(s, onFinish.length > 0)) return;
     s.game.services.store.write(SAVE, nextLevelKey, UNLOCKED);
     const at = startPoint(s);
     for (const b of onFinish) b.setPosition(at.x, at.y);

@@ -6,7 +6,7 @@
 // `deathCount` and the visibility, opacity and X of the tutorial objects.
 import type { Scene, Step } from '../../../project/sceneList';
 import { DEATH_COUNT } from '../../../state/globals';
-import { FALL_OUT_Y, FLY_OUT_Y, overlapping } from '../../level/levelRules';
+import { anyOverlapping, fellOut, flewOut, overlapping } from '../../level/levelRules';
 
 /** The hand slides this far in every frame pass, whatever the frame time. */
 export const HAND_STEP = 2.5;
@@ -15,7 +15,7 @@ export const HAND_STEP = 2.5;
 
 /** One more death on `deathCount` when some ball overlaps a hazard of `kind`. */
 function countHazardHit(s: Scene, kind: string): void {
-  if (overlapping(s, 'Ball', kind).length > 0) s.game.globals.add(DEATH_COUNT, 1);
+  if (anyOverlapping(s, 'Ball', kind)) s.game.globals.add(DEATH_COUNT, 1);
 }
 
 export const countSpikeHit: Step = (s) => countHazardHit(s, 'Spike');
@@ -24,11 +24,11 @@ export const countBarnacleHit: Step = (s) => countHazardHit(s, 'Barnacle');
 export const countSawHit: Step = (s) => countHazardHit(s, 'Saw');
 
 export const countFallOut: Step = (s) => {
-  if (s.all('Ball').some((b) => b.y > FALL_OUT_Y)) s.game.globals.add(DEATH_COUNT, 1);
+  if (s.all('Ball').some(fellOut)) s.game.globals.add(DEATH_COUNT, 1);
 };
 
 export const countFlyOut: Step = (s) => {
-  if (s.all('Ball').some((b) => b.y < FLY_OUT_Y)) s.game.globals.add(DEATH_COUNT, 1);
+  if (s.all('Ball').some(flewOut)) s.game.globals.add(DEATH_COUNT, 1);
 };
 
 /**
@@ -81,7 +81,7 @@ export const showUseHint: Step = (s) => {
   }
 
   // 3. Start the fade, once per showing: only while both the text and the arrow stand at full.
-  if (overlapping(s, 'Ball', 'TutorialcollisorRed').length > 0) {
+  if (anyOverlapping(s, 'Ball', 'TutorialcollisorRed')) {
     const texts = s.all('DonotuseTxt').filter((w) => w.opacity === FULL);
     const arrows = s.all('Dontuseseta').filter((w) => w.opacity === FULL);
     if (texts.length > 0 && arrows.length > 0) {
