@@ -7,7 +7,8 @@
 //    99th percentile and longest frame, and the world's own step inside the same frames.
 // 2. Segments piling up behind a wedged ball (the ball held still while the finger keeps
 //    drawing at one segment a pass): the frames at 1,000, 3,000 and 10,000 live segments,
-//    and the death that erases them all.
+//    the death that erases them all, and the frames after it until the world has let go
+//    of every erased body.
 // A frame is what the browser loop asks of the engine: one pass and the list of what to
 // draw. Ratios to the step of the same frames are printed last.
 import type { Instance } from '../src/platform/api';
@@ -136,6 +137,9 @@ interface Stress {
   /** The frame of the death that erases every segment, in microseconds. */
   erase: number;
   left: number;
+  /** The frames after the death until the world has let go of every erased body: their count and the longest. */
+  after: number;
+  afterMax: number;
 }
 
 /**
@@ -166,9 +170,19 @@ function stressRun(count: number): Stress {
     if (scene.live('Line').length > count - STRESS_WINDOW) window.push(sample);
   }
   const live = scene.live('Line').length;
+  const world = scene.physics!.world;
+  const others = world.getBodyCount() - live;
   ball.setPosition(at.x, FALL_OUT_Y + 100);
   const erase = timedFrame(h, step).frame;
-  return { count: live, figures: figures(`${live} segments`, window), erase, left: scene.live('Line').length };
+  const left = scene.live('Line').length;
+  // Erased bodies may leave the world over the next steps: time those frames too.
+  let after = 0;
+  let afterMax = 0;
+  while (world.getBodyCount() > others + scene.live('Line').length) {
+    if (++after > 600) throw new Error('the erased segments did not leave the world');
+    afterMax = Math.max(afterMax, timedFrame(h, step).frame);
+  }
+  return { count: live, figures: figures(`${live} segments`, window), erase, left, after, afterMax };
 }
 
 const n1 = (v: number): string => v.toFixed(1);
@@ -188,7 +202,10 @@ function main(): void {
   out.push(`  (past the game's bound of ${MAX_LINES} live segments, with the bound taken out of the level's culling step)`);
   out.push(head);
   for (const s of stress) out.push(row(s.figures));
-  for (const s of stress) out.push(`  death erasing ${s.count} segments: ${(s.erase / 1000).toFixed(2)} ms (${s.left} left)`);
+  for (const s of stress) {
+    const rest = s.after > 0 ? `; the ${s.after} frames after it, longest ${(s.afterMax / 1000).toFixed(2)} ms` : '';
+    out.push(`  death erasing ${s.count} segments: ${(s.erase / 1000).toFixed(2)} ms (${s.left} left)${rest}`);
+  }
   out.push('');
   out.push(...benchWedged());
   out.push('');

@@ -2,13 +2,19 @@
 // screen, lengths in metres at the scene's pixels per metre. A body's position is its
 // instance's centre point, so body and picture turn about the same point. Bodies are
 // made and destroyed only between steps (the rules never run inside a step).
-import { Box, Circle, Polygon, Vec2, World, type Body, type Fixture, type Shape } from 'planck';
+import { Box, Circle, Polygon, Vec2, World, type Body, type Contact, type Fixture, type Shape } from 'planck';
 import type { Instance, Physics, PhysicsWorldDef, Point, RigidBody, RigidBodyDef } from './api';
 import type { BodyOwner } from './bodyOwner';
 
 const DEG = Math.PI / 180;
 /** Shapes never shrink below half a pixel across, so a zero size cannot break the solver. */
 const MIN_HALF_PX = 0.25;
+/**
+ * Erased bodies handed back to planck at the start of a step. Taking a body out of planck's
+ * broad phase costs a few microseconds, so a death erasing thousands of segments at once
+ * would stall its frame: they go this many a step instead, switched off until then.
+ */
+export const RELEASES_PER_STEP = 500;
 
 export class BodyImpl implements RigidBody {
   /** Bodies touching this one after the last step. */
@@ -25,6 +31,11 @@ export class BodyImpl implements RigidBody {
     readonly def: RigidBodyDef,
     readonly body: Body,
   ) {}
+
+  /** Its instance was deleted: the body collides no more and waits to leave the world. */
+  get erased(): boolean {
+    return !this.inst.alive;
+  }
 
   /** The last velocity a rule set, so that it reads back exactly as set until the body changes it. */
   private setV = { mx: NaN, px: 0, my: NaN, py: 0 };
@@ -164,6 +175,14 @@ export class BodyImpl implements RigidBody {
   }
 }
 
+const isErased = (b: BodyImpl): boolean => b.erased;
+
+function switchOffErased(contact: Contact): void {
+  const a = contact.getFixtureA().getBody().getUserData() as BodyImpl | undefined;
+  const b = contact.getFixtureB().getBody().getUserData() as BodyImpl | undefined;
+  if (a?.erased || b?.erased) contact.setEnabled(false);
+}
+
 export class PhysicsWorld implements Physics {
   readonly world: World;
   readonly scaleX: number;
@@ -172,11 +191,17 @@ export class PhysicsWorld implements Physics {
   private readonly moving: BodyImpl[] = [];
   private readonly dirty = new Set<BodyImpl>();
   private contacted: BodyImpl[] = [];
+  /** Bodies of deleted instances not yet destroyed in planck, oldest first from `released`. */
+  private readonly retiring: BodyImpl[] = [];
+  private released = 0;
 
   constructor(def: PhysicsWorldDef) {
     this.scaleX = def.scaleX > 0 ? def.scaleX : 100;
     this.scaleY = def.scaleY > 0 ? def.scaleY : 100;
     this.world = new World({ gravity: Vec2(def.gravityX, def.gravityY) });
+    // planck asks before it solves a touching contact (TOI steps included): one with an
+    // erased body is switched off, so nothing meets a body once its instance is gone.
+    this.world.on('pre-solve', switchOffErased);
   }
 
   createBody(inst: BodyOwner, def: RigidBodyDef): BodyImpl {
@@ -202,17 +227,34 @@ export class PhysicsWorld implements Physics {
     return b;
   }
 
+  /**
+   * The body of an instance just deleted. It collides no more from the next step on (its
+   * instance is not alive, see `switchOffErased`) and leaves planck at the start of a step:
+   * the next one, unless more wait than a step lets go of.
+   */
   destroyBody(body: RigidBody): void {
-    const b = body as BodyImpl;
-    this.world.destroyBody(b.body);
-    this.dirty.delete(b);
-    const i = this.moving.indexOf(b);
-    if (i >= 0) this.moving.splice(i, 1);
-    for (const o of b.touching) {
-      const j = o.touching.indexOf(b);
-      if (j >= 0) o.touching.splice(j, 1);
+    this.retiring.push(body as BodyImpl);
+  }
+
+  /**
+   * The oldest erased bodies leave planck, which wakes the bodies they held; a body held by
+   * one still waiting is woken here, so it falls as it would.
+   */
+  private letGoOfErased(): void {
+    const q = this.retiring;
+    const end = Math.min(q.length, this.released + RELEASES_PER_STEP);
+    for (let i = this.released; i < end; i++) {
+      const b = q[i];
+      this.world.destroyBody(b.body);
+      const m = b.def.bodyType === 'Static' ? -1 : this.moving.indexOf(b);
+      if (m >= 0) this.moving.splice(m, 1);
     }
-    b.touching = [];
+    if (end < q.length) this.released = end;
+    else {
+      q.length = 0;
+      this.released = 0;
+    }
+    for (const b of this.contacted) if (!b.erased && b.touching.some(isErased)) b.body.setAwake(true);
   }
 
   /** A rule moved, turned or resized the instance: its body follows before the next step. */
@@ -225,6 +267,7 @@ export class PhysicsWorld implements Physics {
 
   /** One step of dt x timeScale seconds; then instances follow their bodies. */
   step(dt: number): void {
+    if (this.retiring.length > 0) this.letGoOfErased();
     this.syncAll();
     const t = dt * this.timeScale;
     if (t > 0) this.world.step(t);
@@ -246,7 +289,7 @@ export class PhysicsWorld implements Physics {
 
   /** Bodies follow what the rules did to their instances. */
   syncAll(): void {
-    for (const b of this.dirty) b.sync();
+    for (const b of this.dirty) if (!b.erased) b.sync();
     this.dirty.clear();
   }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { ObjectDef, PhysicsWorldDef, Placement, Scene } from '../../../src/platform/api';
+import type { Instance, ObjectDef, PhysicsWorldDef, Placement, Scene } from '../../../src/platform/api';
+import { RELEASES_PER_STEP, type BodyImpl, type PhysicsWorld } from '../../../src/platform/physics';
 import { at, BALL, body, game, GROUND, LINE, scene } from './fixture';
 
 const WORLD: PhysicsWorldDef = { gravityX: 0, gravityY: 9.8, scaleX: 100, scaleY: 100 };
@@ -109,9 +110,10 @@ describe('rigid bodies', () => {
     h.step(1);
     expect(ball.x).toBeCloseTo(1000 + 50 / 60, 6);
     expect(ball.body!.vx).toBeCloseTo(50, 9);
-    const bodies = (s.physics as unknown as { world: { getBodyCount(): number } }).world.getBodyCount();
+    const bodies = planckOf(s).getBodyCount();
     s.delete(s.all('Ground')[0]);
-    expect((s.physics as unknown as { world: { getBodyCount(): number } }).world.getBodyCount()).toBe(bodies - 1);
+    h.step(1);
+    expect(planckOf(s).getBodyCount()).toBe(bodies - 1);
   });
 
   it('contacts are those of the last step: a segment made in a pass is not touched before the next step', () => {
@@ -140,6 +142,100 @@ describe('rigid bodies', () => {
     ball.body!.activate();
     h.runSeconds(2);
     expect(Math.abs(ball.y - 268)).toBeLessThan(1.5);
+  });
+});
+
+const planckOf = (s: Scene) => (s.physics as PhysicsWorld).world;
+
+/** `count` segments 10 px long side by side along y = 300, from x = 0. */
+function floorOfSegments(s: Scene, count: number): Instance[] {
+  const lines: Instance[] = [];
+  for (let i = 0; i < count; i++) {
+    const l = s.create('Line', i * 10, 300);
+    l.width = 12;
+    lines.push(l);
+  }
+  return lines;
+}
+
+/** More segments than a step lets go of: most of an erased floor waits in the world for a few steps. */
+const MANY = 3 * RELEASES_PER_STEP;
+
+describe('erasing segments', () => {
+  // The ball stands on the last segments of the floor, the ones the world lets go of last.
+  const END_X = MANY * 10 - 40;
+  it.each([
+    ['resting on it', 1, false],
+    ['asleep on it', 120, true],
+  ])('a ball %s falls in the very next step once the whole floor is erased', (_n, restSteps, asleep) => {
+    const { h, s } = world([at('Ball', END_X, 268), at('Ground', 0, 600, { width: MANY * 10 })]);
+    floorOfSegments(s, MANY);
+    h.step(restSteps);
+    const ball = s.all('Ball')[0];
+    const y0 = ball.y;
+    expect((ball.body as BodyImpl).body.isAwake()).toBe(!asleep);
+    for (const l of s.all('Line')) s.delete(l);
+    h.step(1);
+    expect(ball.body!.vy).toBeGreaterThan(10); // about 9.8 m/s/s for 1/60 s
+    expect(ball.y).toBeGreaterThan(y0);
+    // Then it comes to rest on the ground below.
+    h.runSeconds(3);
+    expect(s.physics!.inContact(ball, s.all('Ground')[0])).toBe(true);
+    expect(Math.abs(ball.y - (600 - 32))).toBeLessThan(1.5);
+  });
+
+  /** A fast ball's heights and speeds over three steps, the floor erased just before the first. */
+  function fastFall(floor: 'none' | 'made earlier' | 'made in the same pass'): number[] {
+    const { h, s } = world([at('Ball', END_X, 200)], [], FLOAT);
+    let lines = floor === 'made earlier' ? floorOfSegments(s, MANY) : [];
+    h.step(1);
+    const ball = s.all('Ball')[0];
+    ball.body!.vy = 6000; // 100 px a step: the next step crosses the floor
+    if (floor === 'made in the same pass') lines = floorOfSegments(s, MANY);
+    for (const l of lines) s.delete(l);
+    const track: number[] = [];
+    for (let i = 0; i < 3; i++) {
+      h.step(1);
+      track.push(ball.y, ball.body!.vy);
+    }
+    return track;
+  }
+  it.each([['made earlier'], ['made in the same pass']] as const)(
+    'a fast ball goes through a floor %s and erased before it would hit it, as if there were none',
+    (floor) => {
+      const track = fastFall(floor);
+      expect(track[0]).toBeGreaterThan(290);
+      expect(track).toEqual(fastFall('none'));
+    },
+  );
+
+  it.each([
+    ['two steps after they were made', 2],
+    ['in the pass that made them', 0],
+  ])('erased %s, over and over, segments leave the world as it was', (_n, steps) => {
+    const { h, s } = world([at('Ball', 300, 268), at('Ground', 0, 300, { width: 2000 })]);
+    h.step(30);
+    const w = planckOf(s);
+    const before = { bodies: w.getBodyCount(), contacts: w.getContactCount() };
+    const ball = s.all('Ball')[0];
+    const ground = s.all('Ground')[0];
+    for (let round = 0; round < 6; round++) {
+      // Segments along the ground, flush with its top, some of them under the ball.
+      for (let i = 0; i < MANY; i++) s.create('Line', (i * 4) % 2000, 302).width = 10;
+      h.step(steps);
+      if (steps > 0) expect(s.all('Line').some((l) => s.physics!.inContact(ball, l))).toBe(true);
+      const lines = s.all('Line');
+      for (const l of lines) s.delete(l);
+      expect(lines.some((l) => s.physics!.inContact(ball, l))).toBe(false);
+      h.step(1);
+      // The ground still holds the ball while most erased bodies wait to leave.
+      expect(w.getBodyCount()).toBeGreaterThan(before.bodies);
+      expect(lines.some((l) => s.physics!.inContact(ball, l))).toBe(false);
+      expect(s.physics!.inContact(ball, ground)).toBe(true);
+      h.runSeconds(1);
+      expect({ bodies: w.getBodyCount(), contacts: w.getContactCount() }).toEqual(before);
+      expect(Math.abs(ball.y - 268)).toBeLessThan(1.5);
+    }
   });
 });
 
