@@ -9,6 +9,7 @@ import { polygonArea } from './collision';
 import { InstanceImpl, type DrawFields, type InstanceHost } from './instance';
 import type { PhysicsWorld } from './physics';
 import { PointerInput } from './pointer';
+import type { LayerDrawing } from './layer';
 import { SceneRuntime, type SceneHost } from './scene';
 import { VarStore } from './values';
 
@@ -49,16 +50,7 @@ type Change =
 /** What the renderer draws of one instance, in its layer's coordinates. */
 export type DrawItem = Readonly<DrawFields>;
 
-export interface DrawLayer {
-  readonly name: string;
-  /** Centre of the view in layer coordinates and its size (the game's size). */
-  readonly cameraX: number;
-  readonly cameraY: number;
-  readonly width: number;
-  readonly height: number;
-  /** Visible instances within the view, back to front. */
-  readonly items: DrawItem[];
-}
+export type DrawLayer = Readonly<LayerDrawing>;
 
 /** Where a game of gameWidth x gameHeight shows on a screen: as large as it fits, centred, in the screen's units. */
 export interface ViewFit {
@@ -380,26 +372,37 @@ export class Engine implements Game, SceneHost {
 
   // ------------------------------------------------------------ drawing
 
-  /** What to draw: the top scene's visible layers, back to front, each in z order, without what lies outside the view. */
-  drawList(): DrawLayer[] {
+  /**
+   * What to draw: the top scene's visible layers, back to front, each in z order, without
+   * what lies outside the view. The lists are the scene's own, filled afresh by each call:
+   * read them before the next.
+   */
+  drawList(): readonly DrawLayer[] {
     const scene = this.top;
     if (!scene) return [];
-    const out: DrawLayer[] = [];
+    const out = scene.drawing;
+    let n = 0;
     for (const layer of scene.layers) {
       if (!layer.visible) continue;
-      const cameraX = layer.camera.x;
-      const cameraY = layer.camera.y;
-      const l = cameraX - this.width / 2;
-      const t = cameraY - this.height / 2;
+      const d = layer.drawing;
+      d.cameraX = layer.camera.x;
+      d.cameraY = layer.camera.y;
+      d.width = this.width;
+      d.height = this.height;
+      const l = d.cameraX - this.width / 2;
+      const t = d.cameraY - this.height / 2;
       const r = l + this.width;
       const b = t + this.height;
-      const items: DrawItem[] = [];
+      const items = d.items;
+      let k = 0;
       for (const inst of scene.instancesOn(layer.name)) {
-        const d = inst.drawFields(l, t, r, b);
-        if (d) items.push(d);
+        const item = inst.drawFields(l, t, r, b);
+        if (item) items[k++] = item;
       }
-      out.push({ name: layer.name, cameraX, cameraY, width: this.width, height: this.height, items });
+      if (items.length !== k) items.length = k;
+      out[n++] = d;
     }
+    if (out.length !== n) out.length = n;
     return out;
   }
 

@@ -124,15 +124,18 @@ export class InstanceImpl implements Instance, BodyOwner {
   forceY = 0;
   private hitCache: number[] | null = null;
   private readonly bounds = [0, 0, 0, 0];
+  /** The instance's draw item, made once and refilled as it changes. */
+  private item: DrawFields | null = null;
+  /** What the instance draws: its item, or null for a sprite without a picture. */
   private drawn: DrawFields | null = null;
   /**
    * Counts the changes of where the instance lies and what it shows (position, angle,
    * size, picture, text, opacity, colour): what was read of it at the same count still holds.
    */
   private _changes = 0;
-  /** The change count `drawn` was filled at. */
+  /** The change count `drawn` and `viewBox` were filled at. */
   private drawnAt = -1;
-  /** Where the picture can show (left, top, right, bottom), kept until the instance moves or changes look. */
+  /** Where the picture can show (left, top, right, bottom); none for a text, which always counts. */
   private viewBox: [number, number, number, number] | null = null;
   private lookCache: Look | null = null;
 
@@ -250,7 +253,6 @@ export class InstanceImpl implements Instance, BodyOwner {
     this._y = y;
     this._angle = angle;
     this.hitCache = null;
-    this.viewBox = null;
     this._changes++;
   }
 
@@ -279,7 +281,6 @@ export class InstanceImpl implements Instance, BodyOwner {
 
   private changed(shape: boolean): void {
     this.hitCache = null;
-    this.viewBox = null;
     this._changes++;
     if (shape) this.lookCache = null;
     if (this.alive) this.host.geometryChanged(this, shape);
@@ -451,45 +452,28 @@ export class InstanceImpl implements Instance, BodyOwner {
    */
   drawFields(vl = -Infinity, vt = -Infinity, vr = Infinity, vb = Infinity): DrawFields | null {
     if (!this.visible) return null;
+    if (this.drawnAt !== this._changes) this.refreshDrawn();
     const box = this.viewBox;
-    if (box && !(box[0] < vr && box[2] > vl && box[1] < vb && box[3] > vt)) return null; // known to lie outside
-    return this.drawnAt === this._changes ? this.drawn : this.refreshDrawn(box, vl, vt, vr, vb);
+    if (box && !(box[0] < vr && box[2] > vl && box[1] < vb && box[3] > vt)) return null;
+    return this.drawn;
   }
 
-  /** Fills the draw item afresh (and the view box where unknown); null when the picture lies outside the view. */
-  private refreshDrawn(box: readonly number[] | null, vl: number, vt: number, vr: number, vb: number): DrawFields | null {
+  /** Fills the draw item and the view box afresh: the item is null for a sprite without a picture. */
+  private refreshDrawn(): void {
+    this.drawnAt = this._changes;
     const type = this.type;
     const tiled = type === 'tiledSprite';
     const image = type === 'sprite' ? (this.currentFrame()?.image ?? null) : this.texture;
-    if (type !== 'text' && !image) return null;
+    if (type !== 'text' && !image) {
+      this.drawn = null;
+      return;
+    }
     const l = this.look();
     const sx = tiled ? 1 : this.sx;
     const sy = tiled ? 1 : this.sy;
     const left = this._x - l.ox * sx;
     const top = this._y - l.oy * sy;
-    if (!box && type !== 'text') {
-      const b = (this.viewBox = this.reachBox(l, left, top));
-      if (!(b[0] < vr && b[2] > vl && b[1] < vb && b[3] > vt)) return null;
-    }
-    const def = this.def;
-    const d = (this.drawn ??= {
-      type,
-      image,
-      left,
-      top,
-      width: 0,
-      height: 0,
-      pivotX: 0,
-      pivotY: 0,
-      angle: 0,
-      opacity: 0,
-      text: '',
-      characterSize: 0,
-      color: '',
-      bold: this.bold(),
-      align: (def.type === 'text' && def.align) || 'left',
-      instance: this,
-    });
+    const d = (this.drawn = this.item ??= this.newItem());
     d.image = image;
     d.left = left;
     d.top = top;
@@ -502,19 +486,48 @@ export class InstanceImpl implements Instance, BodyOwner {
     d.text = this._text;
     d.characterSize = this._characterSize;
     d.color = this._color;
-    this.drawnAt = this._changes;
-    return d;
+    if (type !== 'text') this.reachBox(d, (this.viewBox ??= [0, 0, 0, 0]));
+  }
+
+  private newItem(): DrawFields {
+    const def = this.def;
+    return {
+      type: this.type,
+      image: null,
+      left: 0,
+      top: 0,
+      width: 0,
+      height: 0,
+      pivotX: 0,
+      pivotY: 0,
+      angle: 0,
+      opacity: 0,
+      text: '',
+      characterSize: 0,
+      color: '',
+      bold: this.bold(),
+      align: (def.type === 'text' && def.align) || 'left',
+      instance: this,
+    };
   }
 
   /** The box a picture can cover: its rectangle, or for a turned one the square its farthest corner sweeps. */
-  private reachBox(l: Look, left: number, top: number): [number, number, number, number] {
-    const w = this.type === 'tiledSprite' ? this.tw : l.w * this.sx;
-    const h = this.type === 'tiledSprite' ? this.th : l.h * this.sy;
-    if (this._angle === 0) return [left, top, left + w, top + h];
-    const px = left + l.cx * this.scaleX;
-    const py = top + l.cy * this.scaleY;
+  private reachBox(d: DrawFields, box: [number, number, number, number]): void {
+    const { left, top, width: w, height: h } = d;
+    if (d.angle === 0) {
+      box[0] = left;
+      box[1] = top;
+      box[2] = left + w;
+      box[3] = top + h;
+      return;
+    }
+    const px = d.pivotX;
+    const py = d.pivotY;
     const reach = Math.hypot(Math.max(Math.abs(left - px), Math.abs(left + w - px)), Math.max(Math.abs(top - py), Math.abs(top + h - py)));
-    return [px - reach, py - reach, px + reach, py + reach];
+    box[0] = px - reach;
+    box[1] = py - reach;
+    box[2] = px + reach;
+    box[3] = py + reach;
   }
 
   /** Initial placement values. */
@@ -530,7 +543,6 @@ export class InstanceImpl implements Instance, BodyOwner {
     if (p.width !== undefined) this.width = p.width;
     if (p.height !== undefined) this.height = p.height;
     this.hitCache = null;
-    this.viewBox = null;
     this._changes++;
   }
 }

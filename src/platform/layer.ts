@@ -1,6 +1,7 @@
 // A layer and its one camera. The camera's X and Y are the centre of its view in layer
 // coordinates; it has the game's size, so window (game) pixels map one to one.
 import type { Camera, Layer, Point } from './api';
+import type { DrawFields } from './instance';
 
 export interface GameSize {
   readonly width: number;
@@ -43,15 +44,30 @@ export class CameraImpl implements Camera {
   }
 }
 
+/** What a draw list holds of one layer. */
+export interface LayerDrawing {
+  name: string;
+  /** Centre of the view in layer coordinates and its size (the game's size). */
+  cameraX: number;
+  cameraY: number;
+  width: number;
+  height: number;
+  /** Visible instances within the view, back to front. */
+  readonly items: Readonly<DrawFields>[];
+}
+
 export class LayerImpl implements Layer {
   readonly camera: CameraImpl;
   visible = true;
+  /** The layer's part of the draw list, refilled by each draw list. */
+  readonly drawing: LayerDrawing;
   constructor(
     readonly name: string,
     game: GameSize,
     designCentreX?: number,
   ) {
     this.camera = new CameraImpl(game, designCentreX);
+    this.drawing = { name, cameraX: 0, cameraY: 0, width: 0, height: 0, items: [] };
   }
   toLayer(windowX: number, windowY: number): Point {
     const c = this.camera;

@@ -5,7 +5,7 @@ import { anchorStep, topDownStep } from './behaviours';
 import { PASSES_PER_SECOND } from './clock';
 import { overlaps } from './collision';
 import { InstanceImpl, type InstanceHost } from './instance';
-import { LayerImpl, type GameSize } from './layer';
+import { LayerImpl, type GameSize, type LayerDrawing } from './layer';
 import type { PhysicsWorld } from './physics';
 import { VarStore } from './values';
 
@@ -124,6 +124,8 @@ const NO_INSTANCES: readonly InstanceImpl[] = Object.freeze([]);
 export class SceneRuntime implements Scene, InstanceHost {
   readonly vars: VarStore;
   readonly layers: LayerImpl[];
+  /** The draw list of the scene's visible layers (see the engine's `drawList`). */
+  readonly drawing: Readonly<LayerDrawing>[] = [];
   readonly physics: PhysicsWorld | null;
   firstFrame = true;
   resumeFrame = false;
@@ -142,7 +144,7 @@ export class SceneRuntime implements Scene, InstanceHost {
   private behavioursDead = false;
   private forced: InstanceImpl[] = [];
   /** Timers count passes of 1/60 s (a longer frame counts as its share of passes), so they read whole seconds exactly. */
-  private readonly timers = new Map<string, number>();
+  private readonly timers = new Map<string, { passes: number }>();
   private readonly guards = new Map<string, Guard>();
   private readonly slots = new Map<SceneSlot<unknown>, unknown>();
 
@@ -264,10 +266,12 @@ export class SceneRuntime implements Scene, InstanceHost {
   // ------------------------------------------------------------ variables, timers, layers, guards
 
   timer(name: string): number {
-    return (this.timers.get(name) ?? 0) / PASSES_PER_SECOND;
+    return (this.timers.get(name)?.passes ?? 0) / PASSES_PER_SECOND;
   }
   restartTimer(name: string): void {
-    this.timers.set(name, 0);
+    const t = this.timers.get(name);
+    if (t) t.passes = 0;
+    else this.timers.set(name, { passes: 0 });
   }
 
   layer(name: string): LayerImpl {
@@ -303,7 +307,7 @@ export class SceneRuntime implements Scene, InstanceHost {
       this.behavioursDead = false;
     }
     const passes = dt * PASSES_PER_SECOND; // exactly 1 for a pass of 1/60 s
-    for (const [k, v] of this.timers) this.timers.set(k, v + passes);
+    for (const t of this.timers.values()) t.passes += passes;
     for (const inst of this.animated) inst.advanceAnimation(dt);
     const host = this.host;
     for (const [inst, def, layer] of this.anchored) anchorStep(inst, def, layer, host, host.design);
@@ -318,7 +322,7 @@ export class SceneRuntime implements Scene, InstanceHost {
     // Instant forces move their instance by (x, y) px/s for this frame, after the rules,
     // so every rule of the pass sees the positions the frame began with.
     const forced = this.forced;
-    this.forced = [];
+    if (forced.length > 0) this.forced = [];
     for (const inst of forced) {
       if (inst.alive && (inst.forceX !== 0 || inst.forceY !== 0)) inst.setPosition(inst.x + inst.forceX * this.dt, inst.y + inst.forceY * this.dt);
       inst.forceX = 0;

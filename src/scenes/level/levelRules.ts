@@ -17,7 +17,7 @@ import {
   UNLOCKED,
   soundOn,
 } from '../../state/globals';
-import { runSpriteButton } from '../widgets/spriteButton';
+import { runSpriteButton, type SpriteButton } from '../widgets/spriteButton';
 
 // ---------------------------------------------------------------- names and numbers
 
@@ -221,29 +221,28 @@ export function playCountdownBeep(s: Scene): void {
 
 /** 3, 2, 1 at 1, 2 and 3 s of `ContDown`, each with a beep; nothing below 1 s or from 4 s. */
 export function runCountdown(s: Scene): void {
-  const timers = (): readonly Instance[] => s.all('Timer');
   if (s.firstFrame) {
     s.restartTimer(CONTDOWN);
-    for (const t of timers()) t.hide();
+    for (const t of s.all('Timer')) t.hide();
   }
   const t = s.timer(CONTDOWN);
   if (s.once('countdown3', t >= 1)) {
-    for (const tm of timers()) {
+    for (const tm of s.all('Timer')) {
       tm.show();
       tm.setAnimation(0);
     }
     playCountdownBeep(s);
   }
   if (s.once('countdown2', t >= 2)) {
-    for (const tm of timers()) tm.setAnimation(1);
+    for (const tm of s.all('Timer')) tm.setAnimation(1);
     playCountdownBeep(s);
   }
   if (s.once('countdown1', t >= 3)) {
-    for (const tm of timers()) tm.setAnimation(2);
+    for (const tm of s.all('Timer')) tm.setAnimation(2);
     playCountdownBeep(s);
   }
-  if (t >= DRIVE_FROM) for (const tm of timers()) tm.hide();
-  if (t < 1) for (const tm of timers()) tm.hide();
+  if (t >= DRIVE_FROM) for (const tm of s.all('Timer')) tm.hide();
+  if (t < 1) for (const tm of s.all('Timer')) tm.hide();
 }
 
 // ---------------------------------------------------------------- 7 driveBall
@@ -458,8 +457,10 @@ function someBallFarFromFinish(s: Scene): boolean {
 
 // ---------------------------------------------------------------- 14 handleRestartButton
 
+const RESTART_BUTTON: SpriteButton = { kind: 'Restart', release: (scene) => respawnBall(scene, scene.all('Ball')) };
+
 export function handleRestartButton(s: Scene): void {
-  runSpriteButton(s, { kind: 'Restart', release: (scene) => respawnBall(scene, scene.all('Ball')) });
+  runSpriteButton(s, RESTART_BUTTON);
 }
 
 // ---------------------------------------------------------------- 15 handlePauseButton
@@ -473,8 +474,10 @@ export function pauseLevel(s: Scene): void {
   s.game.push('Pause');
 }
 
+const PAUSE_BUTTON: SpriteButton = { kind: 'Pause', release: pauseLevel };
+
 export function handlePauseButton(s: Scene): void {
-  runSpriteButton(s, { kind: 'Pause', release: pauseLevel });
+  runSpriteButton(s, PAUSE_BUTTON);
 }
 
 // ---------------------------------------------------------------- 16 trackHand

@@ -11,13 +11,15 @@ export interface SpriteButton<N extends string = SceneName> {
   /** The object kind of the button. */
   kind: string;
   /** Runs on the first pass of a held press over the button. */
-  press?: (s: Scene<N>, over: Instance[]) => void;
+  press?: (s: Scene<N>, over: readonly Instance[]) => void;
   /** Runs for each of the left-release and ended-touch tests that holds over the button. */
-  release: (s: Scene<N>, over: Instance[]) => void;
+  release: (s: Scene<N>, over: readonly Instance[]) => void;
   /** Animation numbers of the two looks (0 and 1 where left out). */
   normalLook?: number;
   pressedLook?: number;
 }
+
+const NONE: readonly Instance[] = Object.freeze([]);
 
 export function runSpriteButton<N extends string = SceneName>(s: Scene<N>, button: SpriteButton<N>): void {
   if (!s.declares(button.kind)) return;
@@ -25,13 +27,16 @@ export function runSpriteButton<N extends string = SceneName>(s: Scene<N>, butto
   const normal = button.normalLook ?? 0;
   const pressed = button.pressedLook ?? 1;
   const all = s.all(button.kind);
-  const over = all.filter((b) => pointer.over(b, s));
-
-  // 1. Not under the pointer: normal look.
-  for (const b of all) if (!over.includes(b)) b.setAnimation(normal);
+  let over: Instance[] | null = null;
+  for (const b of all) {
+    if (pointer.over(b, s)) (over ??= []).push(b);
+    // 1. Not under the pointer: normal look.
+    else b.setAnimation(normal);
+  }
+  if (!over) return; // nothing under the pointer: the steps below have nothing to do
 
   // 2. Under the pointer with the button held: pressed look (with a press action, on its first pass only).
-  const heldOver = pointer.leftHeld ? over : [];
+  const heldOver = pointer.leftHeld ? over : NONE;
   if (button.press) {
     if (s.once(`${button.kind}#press`, heldOver.length > 0)) {
       for (const b of heldOver) b.setAnimation(pressed);
