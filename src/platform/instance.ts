@@ -137,6 +137,11 @@ export class InstanceImpl implements Instance, BodyOwner {
   private drawnAt = -1;
   /** Where the picture can show (left, top, right, bottom); none for a text, which always counts. */
   private viewBox: [number, number, number, number] | null = null;
+  /** The view box rounded out to whole pixels. */
+  private pxLeft = 0;
+  private pxTop = 0;
+  private pxRight = 0;
+  private pxBottom = 0;
   private lookCache: Look | null = null;
 
   constructor(
@@ -454,8 +459,12 @@ export class InstanceImpl implements Instance, BodyOwner {
     if (!this.visible) return null;
     if (this.drawnAt !== this._changes) this.refreshDrawn();
     const box = this.viewBox;
-    if (box && !(box[0] < vr && box[2] > vl && box[1] < vb && box[3] > vt)) return null;
-    return this.drawn;
+    if (!box) return this.drawn;
+    // Most pictures lie well inside or well outside the view: the whole pixels about the
+    // box, kept on the instance itself, tell those without reading the box.
+    if (this.pxLeft >= vr || this.pxRight <= vl || this.pxTop >= vb || this.pxBottom <= vt) return null;
+    if (this.pxLeft + 1 <= vr && this.pxRight - 1 >= vl && this.pxTop + 1 <= vb && this.pxBottom - 1 >= vt) return this.drawn;
+    return box[0] < vr && box[2] > vl && box[1] < vb && box[3] > vt ? this.drawn : null;
   }
 
   /** Fills the draw item and the view box afresh: the item is null for a sprite without a picture. */
@@ -486,7 +495,13 @@ export class InstanceImpl implements Instance, BodyOwner {
     d.text = this._text;
     d.characterSize = this._characterSize;
     d.color = this._color;
-    if (type !== 'text') this.reachBox(d, (this.viewBox ??= [0, 0, 0, 0]));
+    if (type === 'text') return;
+    const box = (this.viewBox ??= [0, 0, 0, 0]);
+    this.reachBox(d, box);
+    this.pxLeft = Math.floor(box[0]) + 0; // + 0: never -0, which would not stay a small integer
+    this.pxTop = Math.floor(box[1]) + 0;
+    this.pxRight = Math.ceil(box[2]) + 0;
+    this.pxBottom = Math.ceil(box[3]) + 0;
   }
 
   private newItem(): DrawFields {

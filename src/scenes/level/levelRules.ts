@@ -172,8 +172,13 @@ export function drawLines(s: Scene): void {
  */
 export function cullLines(s: Scene): void {
   const ballX = first(s, 'Ball')?.x ?? 0;
-  for (const l of s.all('Line')) if (l.x < ballX - CULL_BEHIND) s.delete(l);
-  for (const l of s.all('Line')) if (l.x > ballX + CULL_AHEAD) s.delete(l);
+  // Those behind go first, then those ahead, each in the order they were drawn.
+  let ahead: Instance[] | null = null;
+  for (const l of s.all('Line')) {
+    if (l.x < ballX - CULL_BEHIND) s.delete(l);
+    else if (l.x > ballX + CULL_AHEAD) (ahead ??= []).push(l);
+  }
+  if (ahead) for (const l of ahead) s.delete(l);
   boundLines(s);
 }
 
@@ -376,7 +381,9 @@ export function playCoinSound(s: Scene): void {
 
 /** Coins first touched in one pass all start to fade and count 1 together. */
 export function collectCoins(s: Scene): void {
-  const taken = overlapping(s, 'CoinGold', 'Ball').filter((c) => c.opacity === COIN_UNTAKEN);
+  const touched = overlapping(s, 'CoinGold', 'Ball');
+  if (touched.length === 0) return;
+  const taken = touched.filter((c) => c.opacity === COIN_UNTAKEN);
   if (taken.length === 0) return;
   for (const c of taken) c.opacity = COIN_TAKEN;
   s.game.globals.add(COIN_BALANCE, 1);
@@ -389,9 +396,9 @@ export function fadeCoins(s: Scene): void {
     if (c.opacity < COIN_UNTAKEN) {
       c.opacity = c.opacity - COIN_FADE_PER_SECOND * s.dt;
       c.addInstantForce(0, -COIN_RISE);
+      if (c.opacity === 0) s.delete(c);
     }
   }
-  for (const c of s.all('CoinGold')) if (c.opacity === 0) s.delete(c);
 }
 
 export function updateCoins(s: Scene): void {
@@ -512,9 +519,11 @@ export function patrolBees(s: Scene): void {
     for (const m of s.all('EnemyCollisorRed')) m.hide();
     for (const m of s.all('EnemyCollisorBlue')) m.hide();
   }
-  const bees = s.all('Bee');
-  for (const b of bees) if (b.vars.text('Direction') === 'Up') b.topDown?.pressUp();
-  for (const b of bees) if (b.vars.text('Direction') === 'Down') b.topDown?.pressDown();
+  for (const b of s.all('Bee')) {
+    const direction = b.vars.text('Direction');
+    if (direction === 'Up') b.topDown?.pressUp();
+    else if (direction === 'Down') b.topDown?.pressDown();
+  }
   for (const b of overlapping(s, 'Bee', 'EnemyCollisorRed')) {
     if (b.vars.text('Direction') === 'Up') b.vars.set('Direction', 'Down');
   }
