@@ -415,8 +415,8 @@ export class InstanceImpl implements Instance, BodyOwner {
     const px = left + l.cx * sx;
     const py = top + l.cy * sy;
     const rad = (this._angle * Math.PI) / 180;
-    const cos = Math.cos(rad);
-    const sin = Math.sin(rad);
+    const cos = rad === 0 ? 1 : Math.cos(rad);
+    const sin = rad === 0 ? 0 : Math.sin(rad);
     const out: number[] = new Array(pts.length * 2);
     for (let i = 0; i < pts.length; i++) {
       const dx = left + pts[i].x * sx - px;

@@ -113,8 +113,8 @@ function startPoint(s: Scene): { x: number; y: number } {
 }
 
 /** Gravity scale of the first ball's body (0 without a ball). */
-function ballGravityScale(s: Scene): number {
-  return first(s, 'Ball')?.body?.gravityScale ?? 0;
+function ballGravityScale(balls: readonly Instance[]): number {
+  return balls[0]?.body?.gravityScale ?? 0;
 }
 
 function setTimeScale(s: Scene, scale: number): void {
@@ -281,7 +281,7 @@ export function liftBall(s: Scene, balls: readonly Instance[]): void {
 export function driveBall(s: Scene): void {
   if (s.timer(CONTDOWN) < DRIVE_FROM) return;
   const balls = s.all('Ball');
-  setTimeScale(s, ballGravityScale(s));
+  setTimeScale(s, ballGravityScale(balls));
   s.vars.set(FOLLOW_LERP, DRIVE_FOLLOW_LERP);
   pushBall(s, balls);
   capBallSpeed(s, balls);
@@ -293,7 +293,7 @@ export function driveBall(s: Scene): void {
 /** Below 4 s of the countdown the rigid bodies run at one twentieth of their pace. */
 export function applySlowMotion(s: Scene): void {
   if (s.timer(CONTDOWN) >= DRIVE_FROM) return;
-  setTimeScale(s, ballGravityScale(s) / SLOW_MOTION_DIVISOR);
+  setTimeScale(s, ballGravityScale(s.all('Ball')) / SLOW_MOTION_DIVISOR);
 }
 
 // ---------------------------------------------------------------- 9 recordCheckPoint
@@ -339,8 +339,7 @@ function die(s: Scene, dying: readonly Instance[]): void {
 }
 
 function dieOnHazard(s: Scene, hazard: string): void {
-  if (!s.declares(hazard)) return; // a saw-free level has no saw rule
-  die(s, overlapping(s, 'Ball', hazard));
+  die(s, overlapping(s, 'Ball', hazard)); // a saw-free level has no saw to meet
 }
 
 export const fellOut = (ball: Instance): boolean => ball.y > FALL_OUT_Y;
@@ -431,20 +430,20 @@ function finishReached(s: Scene, onFinish: boolean): boolean {
 
 /** `Follow` closes a share of its gap to the ball each pass; the cameras stop within 600 px of the finish. */
 export function followCamera(s: Scene): void {
-  const follow = first(s, 'Follow');
+  const follows = s.all('Follow');
   const ball = first(s, 'Ball');
   const lerp = s.vars.num(FOLLOW_LERP);
-  const fx = follow?.x ?? 0;
-  const fy = follow?.y ?? 0;
+  const fx = follows[0]?.x ?? 0;
+  const fy = follows[0]?.y ?? 0;
   const bx = ball?.x ?? 0;
   const by = ball?.y ?? 0;
-  s.vars.set(FOLLOW_X, fx + (bx - fx) * lerp);
+  const followX = fx + (bx - fx) * lerp;
+  s.vars.set(FOLLOW_X, followX);
   s.vars.set(FOLLOW_Y, fy + (by - fy) * lerp);
 
   if (!someBallFarFromFinish(s)) return;
-  const followX = s.vars.num(FOLLOW_X);
-  for (const f of s.all('Follow')) f.x = followX;
-  const x = first(s, 'Follow')?.x ?? 0;
+  for (const f of follows) f.x = followX;
+  const x = follows[0]?.x ?? 0;
   s.layer(BASE).camera.x = x + CAMERA_OFFSET;
   s.layer('Background').camera.x = x * 0.25;
   s.layer('Background1').camera.x = x * 0.5;
@@ -496,8 +495,6 @@ export function trackHand(s: Scene): void {
   for (const h of s.all('Hand')) {
     h.setPosition(at.x, at.y);
     h.z = z;
-  }
-  for (const h of s.all('Hand')) {
     if (pointer.leftHeld) h.show();
     else h.hide();
   }

@@ -22,7 +22,6 @@ export interface SpriteButton<N extends string = SceneName> {
 const NONE: readonly Instance[] = Object.freeze([]);
 
 export function runSpriteButton<N extends string = SceneName>(s: Scene<N>, button: SpriteButton<N>): void {
-  if (!s.declares(button.kind)) return;
   const pointer = s.game.pointer;
   const normal = button.normalLook ?? 0;
   const pressed = button.pressedLook ?? 1;
