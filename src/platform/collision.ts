@@ -6,7 +6,7 @@ import { InstanceImpl } from './instance';
 const EPS = 1e-7;
 
 /** Does an edge normal of `a` separate the two polygons? */
-function separates(a: number[], b: number[]): boolean {
+function separates(a: readonly number[], b: readonly number[]): boolean {
   const n = a.length;
   for (let i = 0; i < n; i += 2) {
     const j = (i + 2) % n;
@@ -34,12 +34,12 @@ function separates(a: number[], b: number[]): boolean {
 }
 
 /** Convex polygons (flat coordinate lists) overlap or touch. */
-export function polygonsOverlap(a: number[], b: number[]): boolean {
+export function polygonsOverlap(a: readonly number[], b: readonly number[]): boolean {
   return !separates(a, b) && !separates(b, a);
 }
 
 /** The point lies inside the convex polygon or on its edge. */
-export function polygonContains(p: number[], x: number, y: number): boolean {
+export function polygonContains(p: readonly number[], x: number, y: number): boolean {
   let sign = 0;
   let area = 0;
   const n = p.length;

@@ -122,7 +122,9 @@ export class InstanceImpl implements Instance, BodyOwner {
   /** Pending instant force of this pass, pixels per second. */
   forceX = 0;
   forceY = 0;
-  private hitCache: number[] | null = null;
+  /** The hit box, refilled in place when the instance has changed since (see `hitBox`). */
+  private readonly hit: number[] = [];
+  private hitAt = -1;
   private readonly bounds = [0, 0, 0, 0];
   /** The instance's draw item, made once and refilled as it changes. */
   private item: DrawFields | null = null;
@@ -257,7 +259,6 @@ export class InstanceImpl implements Instance, BodyOwner {
     this._x = x;
     this._y = y;
     this._angle = angle;
-    this.hitCache = null;
     this._changes++;
   }
 
@@ -285,7 +286,6 @@ export class InstanceImpl implements Instance, BodyOwner {
   }
 
   private changed(shape: boolean): void {
-    this.hitCache = null;
     this._changes++;
     if (shape) this.lookCache = null;
     if (this.alive) this.host.geometryChanged(this, shape);
@@ -376,7 +376,6 @@ export class InstanceImpl implements Instance, BodyOwner {
     const text = String(v);
     if (text === this._text) return;
     this._text = text;
-    this.hitCache = null;
     this.lookCache = null;
     this._changes++;
   }
@@ -386,7 +385,6 @@ export class InstanceImpl implements Instance, BodyOwner {
   set characterSize(v: number) {
     if (v === this._characterSize) return;
     this._characterSize = v;
-    this.hitCache = null;
     this.lookCache = null;
     this._changes++;
   }
@@ -403,9 +401,12 @@ export class InstanceImpl implements Instance, BodyOwner {
   /**
    * The hit box in layer coordinates as a flat list x0, y0, x1, y1, ...: the frame's
    * collision polygon where it has one, else the picture's rectangle, scaled and turned.
+   * The list is the instance's own, refilled once it has changed: read it at once.
    */
-  hitBox(): number[] {
-    if (this.hitCache) return this.hitCache;
+  hitBox(): readonly number[] {
+    const out = this.hit;
+    if (this.hitAt === this._changes) return out;
+    this.hitAt = this._changes;
     const l = this.look();
     const sx = this.scaleX;
     const sy = this.scaleY;
@@ -417,7 +418,7 @@ export class InstanceImpl implements Instance, BodyOwner {
     const rad = (this._angle * Math.PI) / 180;
     const cos = rad === 0 ? 1 : Math.cos(rad);
     const sin = rad === 0 ? 0 : Math.sin(rad);
-    const out: number[] = new Array(pts.length * 2);
+    if (out.length !== pts.length * 2) out.length = 0; // filled in order below, so it stays a packed list
     for (let i = 0; i < pts.length; i++) {
       const dx = left + pts[i].x * sx - px;
       const dy = top + pts[i].y * sy - py;
@@ -439,13 +440,12 @@ export class InstanceImpl implements Instance, BodyOwner {
     b[1] = minY;
     b[2] = maxX;
     b[3] = maxY;
-    this.hitCache = out;
     return out;
   }
 
   /** Bounding box of the hit box: minX, minY, maxX, maxY. */
   hitBounds(): readonly number[] {
-    if (!this.hitCache) this.hitBox();
+    if (this.hitAt !== this._changes) this.hitBox();
     return this.bounds;
   }
 
@@ -557,7 +557,6 @@ export class InstanceImpl implements Instance, BodyOwner {
     for (const [k, v] of p.variables ?? []) this.vars.set(k, v);
     if (p.width !== undefined) this.width = p.width;
     if (p.height !== undefined) this.height = p.height;
-    this.hitCache = null;
     this._changes++;
   }
 }
