@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Scene } from '../../../src/platform/api';
-import { at, BEE, BLOCK, BUTTON, game, scene } from './fixture';
+import { at, BEE, BLOCK, BUTTON, game, LABEL, scene } from './fixture';
 
 describe('anchor behaviour', () => {
   it('on a 960-wide game a button with edges at 800 and 830 in the 854 design spans 899.3 to 933.0', () => {
@@ -50,6 +50,17 @@ describe('anchor behaviour', () => {
       h.step(1);
       expect([button.x, button.y, button.width], what).toEqual(placed);
     }
+  });
+
+  it('a text held by its right edge keeps that edge when its text grows', () => {
+    const anchor = { type: 'anchor', leftEdgeAnchor: 0, rightEdgeAnchor: 2, topEdgeAnchor: 0, bottomEdgeAnchor: 0, relativeToOriginalWindowSize: true } as const;
+    const h = game([scene('S', { objects: [{ ...LABEL, behaviours: [anchor] }], layout: [at('Label', 700, 20)] })]);
+    h.step(3);
+    const [label] = h.instances('Label');
+    const right = label.x + label.width;
+    label.text = 'Coins: 12';
+    h.step(1);
+    expect([label.x + label.width, label.x < 700]).toEqual([right, true]);
   });
 });
 
