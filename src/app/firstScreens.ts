@@ -28,14 +28,9 @@ export function browserSceneList() {
 
 const fileOf = new Map(ASSETS.filter((a) => a.kind === 'image').map((a) => [a.name, a.file]));
 
-function sceneDef(name: string) {
+function sceneFiles(name: string, except: readonly string[] = []): string[] {
   const def = FIRST_SCENES.find((d) => d.name === name);
   if (!def) throw new Error(`No scene named "${name}"`);
-  return def;
-}
-
-function sceneFiles(name: string, except: readonly string[] = []): string[] {
-  const def = sceneDef(name);
   return [...picturesOf(def)].map((p) => fileOf.get(p)).filter((f): f is string => f !== undefined && !except.includes(f));
 }
 

@@ -265,16 +265,20 @@ export class Engine implements Game, SceneHost {
   }
 
   /**
-   * The definition of a listed scene to come takes its place in the list (checked as the
-   * scenes given at the start are); a change waiting for it goes ahead at the next frame.
+   * The definitions of listed scenes to come take their places in the list (checked together,
+   * as the scenes given at the start are); a change waiting for one goes ahead at the next frame.
    */
-  define(def: SceneDef): void {
-    const standIn = this.defs.get(def.name);
-    if (!standIn || !isSceneToCome(standIn)) throw new Error(`There is no scene to come named "${def.name}"`);
-    validateScenes([def], this.sizeOf);
-    this.defs.set(def.name, def);
-    const i = this.order.indexOf(standIn);
-    if (i >= 0) this.order[i] = def;
+  define(defs: readonly SceneDef[]): void {
+    for (const def of defs) {
+      const standIn = this.defs.get(def.name);
+      if (!standIn || !isSceneToCome(standIn)) throw new Error(`There is no scene to come named "${def.name}"`);
+    }
+    validateScenes([...defs], this.sizeOf);
+    for (const def of defs) {
+      const i = this.order.indexOf(this.defs.get(def.name)!);
+      if (i >= 0) this.order[i] = def;
+      this.defs.set(def.name, def);
+    }
   }
 
   /**

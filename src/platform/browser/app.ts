@@ -136,11 +136,9 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
   const fetchScenesToCome = fetchedOnce(async () => {
     if (!opts.scenesToCome) return;
     const toCome = new Set(engine.scenesToCome);
-    for (const def of await opts.scenesToCome()) {
-      if (!toCome.has(def.name)) continue;
-      engine.define(def);
-      byName.set(def.name, def);
-    }
+    const defs = (await opts.scenesToCome()).filter((d) => toCome.has(d.name));
+    engine.define(defs);
+    for (const def of defs) byName.set(def.name, def);
   });
   const ready = (def: SceneDef): boolean => {
     if (isSceneToCome(def)) {

@@ -278,10 +278,10 @@ describe('a scene that is not ready waits', () => {
     h.step(4);
     expect([h.stackNames(), h.engine.waiting, h.engine.scenesToCome, log]).toEqual([['A'], true, ['L'], ['A 0.000']]);
     expect(asked.filter((n) => n === 'L').length).toBeGreaterThan(1); // the host is asked each frame, so it can fetch it
-    expect(() => h.engine.define(scene('L', { layout: [at('Nothing', 0, 0)] }))).toThrow(/does not declare/);
-    expect(() => h.engine.define(scene('A'))).toThrow(/no scene to come named "A"/);
+    expect(() => h.engine.define([scene('L', { layout: [at('Nothing', 0, 0)] })])).toThrow(/does not declare/);
+    expect(() => h.engine.define([scene('A')])).toThrow(/no scene to come named "A"/);
     const real = scene('L', { objects: [BLOCK], layout: [at('Block', 10, 10)], rules: [logged(log)] });
-    h.engine.define(real);
+    h.engine.define([real]);
     expect([h.engine.scenesToCome, isSceneToCome(real)]).toEqual([[], false]);
     h.step(1);
     expect([h.stackNames(), h.engine.top!.all('Block').length, log]).toEqual([['A', 'L'], 1, ['A 0.000', 'L 0.000']]);
