@@ -17,8 +17,8 @@ const MIN_HALF_PX = 0.25;
 export const RELEASES_PER_STEP = 500;
 
 export class BodyImpl implements RigidBody {
-  /** Bodies touching this one after the last step. */
-  touching: BodyImpl[] = [];
+  /** Bodies touching this one after the last step, as `touching` gives them. */
+  contacts: BodyImpl[] = [];
   private fixture: Fixture | null = null;
   needsTransform = false;
   needsShape = false;
@@ -82,12 +82,19 @@ export class BodyImpl implements RigidBody {
     // planck keeps the force until the end of the next step, which then clears it.
     this.body.applyForce(Vec2(fx, fy), Vec2(atX / this.world.scaleX, atY / this.world.scaleY), true);
   }
+  /** Bodies touching this one after the last step. */
+  get touching(): readonly BodyImpl[] {
+    this.world.readContacts();
+    return this.contacts;
+  }
   get active(): boolean {
     return this.body.isActive();
   }
   deactivate(): void {
+    // Switching a body off drops its contacts in planck: read them as the step left them first.
+    this.world.readContacts();
     this.body.setActive(false);
-    this.touching = [];
+    this.contacts = [];
   }
   activate(): void {
     this.body.setActive(true);
@@ -191,6 +198,8 @@ export class PhysicsWorld implements Physics {
   private readonly moving: BodyImpl[] = [];
   private readonly dirty = new Set<BodyImpl>();
   private contacted: BodyImpl[] = [];
+  /** Whether `touching` has been filled since the last step. */
+  private contactsRead = true;
   /** Bodies of deleted instances not yet destroyed in planck, oldest first from `released`. */
   private readonly retiring: BodyImpl[] = [];
   private released = 0;
@@ -241,6 +250,7 @@ export class PhysicsWorld implements Physics {
    * one still waiting is woken here, so it falls as it would.
    */
   private letGoOfErased(): void {
+    this.readContacts();
     const q = this.retiring;
     const end = Math.min(q.length, this.released + RELEASES_PER_STEP);
     for (let i = this.released; i < end; i++) {
@@ -273,17 +283,28 @@ export class PhysicsWorld implements Physics {
     if (t > 0) this.world.step(t);
     else this.world.clearForces();
     for (const b of this.moving) if (b.body.isActive()) b.placeInstance();
-    for (const b of this.contacted) b.touching = [];
+    this.contactsRead = false;
+  }
+
+  /**
+   * Fills each body's `touching` from the contacts the last step left, the first time a
+   * pass asks: most passes never do. planck changes its contacts only in a step and when a
+   * body is destroyed or switched off, and both read them first.
+   */
+  readContacts(): void {
+    if (this.contactsRead) return;
+    this.contactsRead = true;
+    for (const b of this.contacted) b.contacts = [];
     this.contacted = [];
     for (let c = this.world.getContactList(); c; c = c.getNext()) {
       if (!c.isTouching() || !c.isEnabled()) continue;
       const a = c.getFixtureA().getBody().getUserData() as BodyImpl | undefined;
       const b = c.getFixtureB().getBody().getUserData() as BodyImpl | undefined;
       if (!a || !b) continue;
-      if (a.touching.length === 0) this.contacted.push(a);
-      if (b.touching.length === 0) this.contacted.push(b);
-      a.touching.push(b);
-      b.touching.push(a);
+      if (a.contacts.length === 0) this.contacted.push(a);
+      if (b.contacts.length === 0) this.contacted.push(b);
+      a.contacts.push(b);
+      b.contacts.push(a);
     }
   }
 

@@ -4,6 +4,7 @@
 //
 // They create and delete nothing and keep no variable of their own: their state is
 // `deathCount` and the visibility, opacity and X of the tutorial objects.
+import type { Instance } from '../../../platform/api';
 import type { Scene, Step } from '../../../project/sceneList';
 import { DEATH_COUNT } from '../../../state/globals';
 import { anyOverlapping, fellOut, flewOut, overlapping } from '../../level/levelRules';
@@ -13,36 +14,27 @@ export const HAND_STEP = 2.5;
 
 // ---------------------------------------------------------------- countDeaths
 
-/** One more death on `deathCount` when some ball overlaps a hazard of `kind`. */
-function countHazardHit(s: Scene, kind: string): void {
-  if (anyOverlapping(s, 'Ball', kind)) s.game.globals.add(DEATH_COUNT, 1);
-}
-
-export const countSpikeHit: Step = (s) => countHazardHit(s, 'Spike');
-export const countBeeHit: Step = (s) => countHazardHit(s, 'Bee');
-export const countBarnacleHit: Step = (s) => countHazardHit(s, 'Barnacle');
-export const countSawHit: Step = (s) => countHazardHit(s, 'Saw');
-
-export const countFallOut: Step = (s) => {
-  if (s.all('Ball').some(fellOut)) s.game.globals.add(DEATH_COUNT, 1);
-};
-
-export const countFlyOut: Step = (s) => {
-  if (s.all('Ball').some(flewOut)) s.game.globals.add(DEATH_COUNT, 1);
-};
+/** The hazards a ball dies on, in the order the level's death rules test them. */
+const HAZARDS = ['Spike', 'Bee', 'Barnacle', 'Saw'] as const;
 
 /**
  * Tutorial step 1: one death for each death condition the ball meets in this pass, tested
  * where the physics left it, before the level's death rules send it back to the start.
  */
 export const countDeaths: Step = (s) => {
-  countSpikeHit(s);
-  countBeeHit(s);
-  countBarnacleHit(s);
-  countSawHit(s);
-  countFallOut(s);
-  countFlyOut(s);
+  const balls = s.all('Ball');
+  if (balls.length === 0) return;
+  let deaths = 0;
+  for (const hazard of HAZARDS) if (anyMeets(s, balls, s.all(hazard))) deaths++;
+  if (balls.some(fellOut)) deaths++;
+  if (balls.some(flewOut)) deaths++;
+  if (deaths > 0) s.game.globals.add(DEATH_COUNT, deaths);
 };
+
+function anyMeets(s: Scene, balls: readonly Instance[], hazards: readonly Instance[]): boolean {
+  for (const h of hazards) for (const b of balls) if (s.overlaps(b, h)) return true;
+  return false;
+}
 
 // ---------------------------------------------------------------- showUseHint
 
