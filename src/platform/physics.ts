@@ -208,9 +208,6 @@ export class PhysicsWorld implements Physics {
     this.scaleX = def.scaleX > 0 ? def.scaleX : 100;
     this.scaleY = def.scaleY > 0 ? def.scaleY : 100;
     this.world = new World({ gravity: Vec2(def.gravityX, def.gravityY) });
-    // planck asks before it solves a touching contact (TOI steps included): one with an
-    // erased body is switched off, so nothing meets a body once its instance is gone.
-    this.world.on('pre-solve', switchOffErased);
   }
 
   createBody(inst: BodyOwner, def: RigidBodyDef): BodyImpl {
@@ -242,6 +239,10 @@ export class PhysicsWorld implements Physics {
    * the next one, unless more wait than a step lets go of.
    */
   destroyBody(body: RigidBody): void {
+    // While erased bodies wait, planck asks before it solves each touching contact (TOI
+    // steps included): one with an erased body is switched off, so nothing meets a body
+    // once its instance is gone. With none waiting, planck is not asked at all.
+    if (this.retiring.length === 0) this.world.on('pre-solve', switchOffErased);
     this.retiring.push(body as BodyImpl);
   }
 
@@ -263,6 +264,7 @@ export class PhysicsWorld implements Physics {
     else {
       q.length = 0;
       this.released = 0;
+      this.world.off('pre-solve', switchOffErased);
     }
     for (const b of this.contacted) if (!b.erased && b.touching.some(isErased)) b.body.setAwake(true);
   }
