@@ -44,6 +44,31 @@ describe('the bee patrol', () => {
     expect(turnedUpAt).toBeLessThan(440);
   });
 
+  // Markers wide enough to hold the bee through a pass, or well away from it.
+  const marker = (kind: string, on: boolean) => ({ kind, x: 2950, y: on ? 250 : 1200, width: 200, height: 150 });
+  it.each([
+    // going, on red, on blue, going after one pass
+    ['Up', true, false, 'Down'],
+    ['Up', false, true, 'Up'],
+    ['Up', true, true, 'Up'], // turned down on red, then back up on blue in the same pass
+    ['Down', true, false, 'Down'],
+    ['Down', false, true, 'Up'],
+    ['Down', true, true, 'Up'],
+    ['Up', false, false, 'Up'],
+  ] as const)('a bee going %s (on red %s, on blue %s) goes %s', (going, onRed, onBlue, after) => {
+    const l = level({
+      layout: [
+        marker('EnemyCollisorRed', onRed),
+        marker('EnemyCollisorBlue', onBlue),
+        { kind: 'Bee', x: 2952, y: 200, variables: [['Direction', going]] },
+        // A second bee far from both markers keeps its way.
+        { kind: 'Bee', x: 3600, y: 200, variables: [['Direction', 'Down']] },
+      ],
+    });
+    l.h.step(1);
+    expect(l.all('Bee').map((b) => b.vars.text('Direction'))).toEqual([after, 'Down']);
+  });
+
   it('a death leaves the bees where they are', () => {
     const l = level({
       layout: [
