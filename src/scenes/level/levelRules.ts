@@ -355,7 +355,68 @@ export const dieOnFlyOut: Step = (s) => die(s, allWhere(s, 'Ball', flewOut));
 /** The six death rules, in their order; each tests the ball where the ones before left it. */
 export const DEATH_RULES: readonly Step[] = [dieOnSpike, dieOnBee, dieOnBarnacle, dieOnSaw, dieOnFallOut, dieOnFlyOut];
 
+/** The hazards a ball dies on, in the order the death rules test them. */
+const HAZARDS = ['Spike', 'Bee', 'Barnacle', 'Saw'] as const;
+
+/**
+ * Where the only ball stood when `deathConditionsMet` last found it meeting none. The rules
+ * move no hazard, so `checkDeaths` has nothing to do while the ball still stands just so;
+ * it takes the record in every pass, so no later pass can read it.
+ */
+const deathFree = sceneSlot('deathFreeBall', () => ({
+  ball: null as Instance | null,
+  x: 0,
+  y: 0,
+  angle: 0,
+  animation: 0,
+  frame: 0,
+}));
+
+/** How many of the six death conditions some ball meets where it stands, each counted once. */
+export function deathConditionsMet(s: Scene, balls: readonly Instance[]): number {
+  let met = 0;
+  for (const hazard of HAZARDS) if (anyMeets(s, balls, s.all(hazard))) met++;
+  if (balls.some(fellOut)) met++;
+  if (balls.some(flewOut)) met++;
+  const free = s.slot(deathFree);
+  const ball = met === 0 && balls.length === 1 ? balls[0] : null;
+  free.ball = ball;
+  if (ball) {
+    free.x = ball.x;
+    free.y = ball.y;
+    free.angle = ball.angle;
+    free.animation = ball.animation;
+    free.frame = ball.frame;
+  }
+  return met;
+}
+
+function anyMeets(s: Scene, balls: readonly Instance[], hazards: readonly Instance[]): boolean {
+  for (const h of hazards) for (const b of balls) if (s.overlaps(b, h)) return true;
+  return false;
+}
+
+/** Whether the record of `deathConditionsMet` still holds for `balls` (and takes it). */
+function stillDeathFree(s: Scene, balls: readonly Instance[]): boolean {
+  const free = s.slot(deathFree);
+  const ball = free.ball;
+  if (!ball) return false;
+  free.ball = null;
+  return (
+    balls.length === 1 &&
+    balls[0] === ball &&
+    ball.x === free.x &&
+    ball.y === free.y &&
+    ball.angle === free.angle &&
+    ball.animation === free.animation &&
+    ball.frame === free.frame
+  );
+}
+
+/** The death rules in their order, where some ball meets a death condition. */
 export function checkDeaths(s: Scene): void {
+  const balls = s.all('Ball');
+  if (stillDeathFree(s, balls) || deathConditionsMet(s, balls) === 0) return;
   for (const rule of DEATH_RULES) rule(s);
 }
 

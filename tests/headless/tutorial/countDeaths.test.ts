@@ -1,10 +1,11 @@
 // The death counter of "Level 1": one per death condition the ball meets in a pass,
 // counted before the level's death rules send the ball back to the start.
 import { describe, expect, it } from 'vitest';
-import type { Instance } from '../../../src/platform/api';
+import type { Instance, Scene } from '../../../src/platform/api';
 import type { Headless } from '../../../src/platform/headless';
 import { LEVEL1_FINISH, LEVEL1_START } from '../../../src/scenes/levels/tutorial/level01';
-import { ball, ballOnto, deaths, holdBall, one, startLevel1, top } from './fixture';
+import { countDeaths, showUseHint, slideHandCursor } from '../../../src/scenes/levels/tutorial/tutorialRules';
+import { ball, ballOnto, deaths, holdBall, level1With, one, startLevel1, top } from './fixture';
 
 /** Moves an instance so that its middle lies on the middle of `target`. */
 function centreOn(inst: Instance, target: Instance): void {
@@ -84,6 +85,31 @@ describe('countDeaths', () => {
     const b = ball(h);
     if (respawned) expect([b.x, b.y]).toEqual([LEVEL1_START.x, LEVEL1_START.y]);
     else expect(b.x).toBe(x);
+  });
+
+  // What the counting found must not spare a ball that something moved onto a death after it.
+  it.each([
+    ['onto a spike', (s: Scene) => {
+      const c = s.all('Spike')[0].centre();
+      s.all('Ball')[0].setPosition(c.x, c.y);
+    }],
+    ['below the view', (s: Scene) => s.all('Ball')[0].setPosition(1000, 600)],
+  ])('a ball moved %s after the counting still dies in that pass, uncounted', (_, move) => {
+    let armed = false;
+    const mover = (s: Scene): void => {
+      if (armed) move(s);
+      armed = false;
+    };
+    const h = startLevel1({ scene: level1With([countDeaths, mover, showUseHint, slideHandCursor]) });
+    h.step(1);
+    holdBall(h, 1000, 300);
+    h.step(1);
+    const before = deaths(h);
+    armed = true;
+    h.step(1);
+    expect([ball(h).x, ball(h).y]).toEqual([LEVEL1_START.x, LEVEL1_START.y]);
+    expect(h.audio.soundsPlayed()).toContain('Grito.ogg');
+    expect(deaths(h)).toBe(before);
   });
 
   it('goes on counting over attempts and over a new start of the level', () => {

@@ -4,18 +4,14 @@
 //
 // They create and delete nothing and keep no variable of their own: their state is
 // `deathCount` and the visibility, opacity and X of the tutorial objects.
-import type { Instance } from '../../../platform/api';
 import type { Scene, Step } from '../../../project/sceneList';
 import { DEATH_COUNT } from '../../../state/globals';
-import { anyOverlapping, fellOut, flewOut, overlapping } from '../../level/levelRules';
+import { anyOverlapping, deathConditionsMet, overlapping } from '../../level/levelRules';
 
 /** The hand slides this far in every frame pass, whatever the frame time. */
 export const HAND_STEP = 2.5;
 
 // ---------------------------------------------------------------- countDeaths
-
-/** The hazards a ball dies on, in the order the level's death rules test them. */
-const HAZARDS = ['Spike', 'Bee', 'Barnacle', 'Saw'] as const;
 
 /**
  * Tutorial step 1: one death for each death condition the ball meets in this pass, tested
@@ -24,17 +20,9 @@ const HAZARDS = ['Spike', 'Bee', 'Barnacle', 'Saw'] as const;
 export const countDeaths: Step = (s) => {
   const balls = s.all('Ball');
   if (balls.length === 0) return;
-  let deaths = 0;
-  for (const hazard of HAZARDS) if (anyMeets(s, balls, s.all(hazard))) deaths++;
-  if (balls.some(fellOut)) deaths++;
-  if (balls.some(flewOut)) deaths++;
+  const deaths = deathConditionsMet(s, balls);
   if (deaths > 0) s.game.globals.add(DEATH_COUNT, deaths);
 };
-
-function anyMeets(s: Scene, balls: readonly Instance[], hazards: readonly Instance[]): boolean {
-  for (const h of hazards) for (const b of balls) if (s.overlaps(b, h)) return true;
-  return false;
-}
 
 // ---------------------------------------------------------------- showUseHint
 
