@@ -439,33 +439,34 @@ export function playCoinSound(s: Scene): void {
   playSound(s, COIN_SOUND, 50);
 }
 
-/** Coins first touched in one pass all start to fade and count 1 together. */
-export function collectCoins(s: Scene): void {
-  const touched = overlapping(s, 'CoinGold', 'Ball');
-  if (touched.length === 0) return;
-  const taken = touched.filter((c) => c.opacity === COIN_UNTAKEN);
-  if (taken.length === 0) return;
-  for (const c of taken) c.opacity = COIN_TAKEN;
-  s.game.globals.add(COIN_BALANCE, 1);
-  playCoinSound(s);
-}
-
-/** A taken coin rises and fades over about one second of frame time, then goes. */
-export function fadeCoins(s: Scene): void {
+/**
+ * Coins first touched in one pass all start to fade and count 1 together; a taken coin
+ * rises and fades over about one second of frame time, then goes. Each coin is taken and
+ * faded on its own, so one walk over the coins does both.
+ */
+export function collectAndFadeCoins(s: Scene): void {
+  const balls = s.all('Ball');
+  let taken = false;
   for (const c of s.all('CoinGold')) {
+    if (c.opacity === COIN_UNTAKEN && balls.length > 0 && overlapsAny(s, c, balls)) {
+      c.opacity = COIN_TAKEN;
+      taken = true;
+    }
     if (c.opacity < COIN_UNTAKEN) {
       c.opacity = c.opacity - COIN_FADE_PER_SECOND * s.dt;
       c.addInstantForce(0, -COIN_RISE);
       if (c.opacity === 0) s.delete(c);
     }
   }
+  if (!taken) return;
+  s.game.globals.add(COIN_BALANCE, 1);
+  playCoinSound(s);
 }
 
 export function updateCoins(s: Scene): void {
   loadCoins(s);
   showCoins(s);
-  collectCoins(s);
-  fadeCoins(s);
+  collectAndFadeCoins(s);
 }
 
 // ---------------------------------------------------------------- 12 saveCoinsOnFinish
