@@ -252,40 +252,37 @@ export function runCountdown(s: Scene): void {
 
 // ---------------------------------------------------------------- 7 driveBall
 
-export function pushBall(s: Scene, balls: readonly Instance[]): void {
-  for (const b of balls) {
-    const c = b.centre();
-    b.body?.applyForce(PUSH_FORCE, 0, c.x, c.y);
-  }
+/**
+ * One ball's drive in a pass: pushed right; only its rightward speed capped, exactly 110
+ * staying; lifted where it stalls on a drawn segment (below 10 px/s, leftward included;
+ * the ground does not count).
+ */
+export function driveOneBall(s: Scene, ball: Instance, lines: readonly Instance[]): void {
+  const body = ball.body;
+  if (!body) return;
+  const c = ball.centre();
+  body.applyForce(PUSH_FORCE, 0, c.x, c.y);
+  const vx = body.vx;
+  if (vx > SPEED_CAP) body.vx = SPEED_CAP;
+  else if (vx < STALL_SPEED && touchesAny(s, ball, lines)) body.applyForce(0, -LIFT_FORCE, c.x, c.y);
 }
 
-/** Only the rightward speed is capped; exactly 110 stays. */
-export function capBallSpeed(s: Scene, balls: readonly Instance[]): void {
-  for (const b of balls) if (b.body && b.body.vx > SPEED_CAP) b.body.vx = SPEED_CAP;
-}
-
-/** A ball stalling on a drawn segment (below 10 px/s, leftward included) is lifted; the ground does not count. */
-export function liftBall(s: Scene, balls: readonly Instance[]): void {
+function touchesAny(s: Scene, ball: Instance, others: readonly Instance[]): boolean {
   const physics = s.physics;
-  if (!physics) return;
-  const lines = s.all('Line');
-  for (const b of balls) {
-    if (!b.body || b.body.vx >= STALL_SPEED) continue;
-    if (!lines.some((l) => physics.inContact(b, l))) continue;
-    const c = b.centre();
-    b.body.applyForce(0, -LIFT_FORCE, c.x, c.y);
-  }
+  if (!physics) return false;
+  for (const o of others) if (physics.inContact(ball, o)) return true;
+  return false;
 }
 
-/** From 4 s of the countdown: normal physics speed, the camera's blend, push, cap and lift. */
+/** From 4 s of the countdown: normal physics speed, the camera's blend, and each ball's drive. */
 export function driveBall(s: Scene): void {
   if (s.timer(CONTDOWN) < DRIVE_FROM) return;
   const balls = s.all('Ball');
   setTimeScale(s, ballGravityScale(balls));
   s.vars.set(FOLLOW_LERP, DRIVE_FOLLOW_LERP);
-  pushBall(s, balls);
-  capBallSpeed(s, balls);
-  liftBall(s, balls);
+  if (balls.length === 0) return;
+  const lines = s.all('Line');
+  for (const b of balls) driveOneBall(s, b, lines);
 }
 
 // ---------------------------------------------------------------- 8 applySlowMotion

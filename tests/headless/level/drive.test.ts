@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Instance } from '../../../src/platform/api';
-import { capBallSpeed, liftBall, pushBall } from '../../../src/scenes/level/levelRules';
+import { driveOneBall } from '../../../src/scenes/level/levelRules';
 import { GROUND_TOP, level, START } from './fixture';
 
 /** Forces the rules apply to the ball's body in one call, as (fx, fy). */
@@ -32,7 +32,7 @@ describe('the speed cap', () => {
     l.h.step(1);
     l.ball.body!.vx = v;
     l.ball.body!.vy = -20;
-    capBallSpeed(l.s, [l.ball]);
+    driveOneBall(l.s, l.ball, []);
     expect(l.ball.body!.vx).toBeCloseTo(after, 9);
     expect(l.ball.body!.vy).toBeCloseTo(-20, 9);
   });
@@ -71,18 +71,15 @@ describe('the push and the lift', () => {
     l.h.step(3);
     expect(l.s.physics!.inContact(l.ball, l.all('Line')[0])).toBe(true);
     l.ball.body!.vx = v;
-    const forces = forcesOn(l.ball, () => liftBall(l.s, [l.ball]));
-    expect(forces).toEqual(lifted ? [[0, -10]] : []);
+    const forces = forcesOn(l.ball, () => driveOneBall(l.s, l.ball, l.all('Line')));
+    expect(forces).toEqual(lifted ? [[3, 0], [0, -10]] : [[3, 0]]);
   });
 
   it('resting on the ground a stalled ball is pushed but not lifted', () => {
     const l = level();
     l.h.step(3);
     l.ball.body!.vx = 0;
-    const forces = forcesOn(l.ball, () => {
-      pushBall(l.s, [l.ball]);
-      liftBall(l.s, [l.ball]);
-    });
+    const forces = forcesOn(l.ball, () => driveOneBall(l.s, l.ball, l.all('Line')));
     expect(forces).toEqual([[3, 0]]);
   });
 
