@@ -82,6 +82,31 @@ export class TopDownState implements TopDownMovement {
 
 let serial = 0;
 
+/**
+ * The box a drawing can cover: its rectangle grown by `margin` on every side, or for a
+ * turned one the square the farthest corner of that rectangle sweeps about the pivot.
+ */
+function reachBox(d: DrawFields, margin: number, box: [number, number, number, number]): void {
+  const left = d.left - margin;
+  const top = d.top - margin;
+  const right = d.left + d.width + margin;
+  const bottom = d.top + d.height + margin;
+  if (d.angle === 0) {
+    box[0] = left;
+    box[1] = top;
+    box[2] = right;
+    box[3] = bottom;
+    return;
+  }
+  const px = d.pivotX;
+  const py = d.pivotY;
+  const reach = Math.hypot(Math.max(Math.abs(left - px), Math.abs(right - px)), Math.max(Math.abs(top - py), Math.abs(bottom - py)));
+  box[0] = px - reach;
+  box[1] = py - reach;
+  box[2] = px + reach;
+  box[3] = py + reach;
+}
+
 const NO_ANIMATIONS: readonly AnimationDef[] = [];
 
 export class InstanceImpl implements Instance, BodyOwner {
@@ -137,7 +162,7 @@ export class InstanceImpl implements Instance, BodyOwner {
   private _changes = 0;
   /** The change count `drawn` and `viewBox` were filled at. */
   private drawnAt = -1;
-  /** Where the picture can show (left, top, right, bottom); none for a text, which always counts. */
+  /** Where the drawing can show (left, top, right, bottom). */
   private viewBox: [number, number, number, number] | null = null;
   /** The view box rounded out to whole pixels. */
   private pxLeft = 0;
@@ -453,7 +478,7 @@ export class InstanceImpl implements Instance, BodyOwner {
 
   /**
    * What to draw of this instance now; null when it shows nothing: hidden, without a
-   * picture, or a picture wholly outside the view vl, vt, vr, vb (a text always counts).
+   * picture, or wholly outside the view vl, vt, vr, vb.
    */
   drawFields(vl = -Infinity, vt = -Infinity, vr = Infinity, vb = Infinity): DrawFields | null {
     if (!this.visible) return null;
@@ -495,9 +520,10 @@ export class InstanceImpl implements Instance, BodyOwner {
     d.text = this._text;
     d.characterSize = this._characterSize;
     d.color = this._color;
-    if (type === 'text') return;
     const box = (this.viewBox ??= [0, 0, 0, 0]);
-    this.reachBox(d, box);
+    // A text's glyphs may reach a little past its measured size: its box has a margin of half its characters' size.
+    const size = this._characterSize;
+    reachBox(d, type === 'text' && size > 0 ? size / 2 : 0, box);
     this.pxLeft = Math.floor(box[0]) + 0; // + 0: never -0, which would not stay a small integer
     this.pxTop = Math.floor(box[1]) + 0;
     this.pxRight = Math.ceil(box[2]) + 0;
@@ -524,25 +550,6 @@ export class InstanceImpl implements Instance, BodyOwner {
       align: (def.type === 'text' && def.align) || 'left',
       instance: this,
     };
-  }
-
-  /** The box a picture can cover: its rectangle, or for a turned one the square its farthest corner sweeps. */
-  private reachBox(d: DrawFields, box: [number, number, number, number]): void {
-    const { left, top, width: w, height: h } = d;
-    if (d.angle === 0) {
-      box[0] = left;
-      box[1] = top;
-      box[2] = left + w;
-      box[3] = top + h;
-      return;
-    }
-    const px = d.pivotX;
-    const py = d.pivotY;
-    const reach = Math.hypot(Math.max(Math.abs(left - px), Math.abs(left + w - px)), Math.max(Math.abs(top - py), Math.abs(top + h - py)));
-    box[0] = px - reach;
-    box[1] = py - reach;
-    box[2] = px + reach;
-    box[3] = py + reach;
   }
 
   /** Initial placement values. */

@@ -75,7 +75,7 @@ describe('what the renderer draws', () => {
     expect(order()).toEqual([]);
   });
 
-  it('leaves out what lies wholly outside the view; a turned picture counts by its reach, a text always', () => {
+  it('leaves out what lies wholly outside the view; a turned picture counts by its reach', () => {
     const h = game([
       scene('S', {
         objects: [BLOCK, POLE, LABEL],
@@ -86,14 +86,38 @@ describe('what the renderer draws', () => {
           at('Pole', -300, 100, { width: 320, height: 10 }), // its last 20 px in view
           at('Pole', -300, 300, { width: 280, height: 10, angle: 180 }), // turned about its centre (-160): the whole of it left of the view
           at('Pole', -200, 400, { width: 190, height: 10, angle: 90 }), // upright about its centre (-105): out
-          at('Label', -500, 0, { text: 'far' }),
         ],
       }),
     ]);
     const shown = h.engine.drawList()[0].items.map((i) => `${i.instance.kind} ${i.instance.x}`);
-    expect(shown).toEqual(['Block -15', 'Pole -300', 'Label -500']);
+    expect(shown).toEqual(['Block -15', 'Pole -300']);
     h.engine.top!.layer('').camera.x -= 200; // the view now spans -200 to 654
-    expect(h.engine.drawList()[0].items.map((i) => `${i.instance.kind} ${i.instance.x}`)).toEqual(['Block -17', 'Block -15', 'Pole -300', 'Pole -300', 'Pole -200', 'Label -500']);
+    expect(h.engine.drawList()[0].items.map((i) => `${i.instance.kind} ${i.instance.x}`)).toEqual(['Block -17', 'Block -15', 'Pole -300', 'Pole -300', 'Pole -200']);
+  });
+
+  it('a text counts by its measured box, with room for glyphs that reach past it, wherever it is aligned or turned', () => {
+    // The test texts measure 11 px a character and 24 px a line; their characters are 20 px.
+    const CENTRED: ObjectDef = { type: 'text', name: 'Centred', text: 'Text', characterSize: 20, color: '0;0;0', align: 'center' };
+    type Case = [what: string, kind: string, x: number, y: number, extra: { text?: string; angle?: number }, shown: boolean];
+    const cases: Case[] = [
+      ['far left of the view', 'Label', -500, 100, {}, false],
+      ['its last characters in view', 'Label', -40, 100, { text: 'Coins' }, true],
+      ['ending 5 px before the view', 'Label', -60, 100, { text: 'Coins' }, true],
+      ['ending 15 px before the view', 'Label', -70, 100, { text: 'Coins' }, false],
+      ['below the view', 'Label', 400, 500, {}, false],
+      ['centred, its last characters in view', 'Centred', -40, 100, { text: 'Coins' }, true],
+      ['centred, wholly past the right edge', 'Centred', 870, 100, { text: 'Coins' }, false],
+      ['above the view as laid out', 'Label', 300, -62, { text: 'A long sign' }, false],
+      ['turned upright about its centre, reaching down into the view', 'Label', 300, -62, { text: 'A long sign', angle: 90 }, true],
+      ['turned upright, still above the view', 'Label', 300, -112, { text: 'A long sign', angle: 90 }, false],
+    ];
+    const h = game([scene('S', { objects: [LABEL, CENTRED], layout: cases.map(([, kind, x, y, extra]) => at(kind, x, y, extra)) })]);
+    const drawn = new Set(h.engine.drawList()[0].items.map((d) => d.instance));
+    const all = h.engine.top!.instancesOn(''); // in the order laid out
+    cases.forEach(([what, , , , , shown], i) => expect(drawn.has(all[i]), what).toBe(shown));
+    // Moving the view brings the far one in.
+    h.engine.top!.layer('').camera.x -= 600;
+    expect(h.engine.drawList()[0].items.map((d) => d.instance)).toContain(all[0]);
   });
 
   it('an item kept from frame to frame follows every change of what it shows', () => {
