@@ -2,7 +2,7 @@
 // objects and the top-down movement of the bees. The platformer-object and platform
 // behaviours are attached by the data and take no step.
 import type { AnchorDef, TopDownMovementDef } from './api';
-import type { InstanceImpl } from './instance';
+import type { AnchorRest, InstanceImpl } from './instance';
 import type { LayerImpl } from './layer';
 
 /**
@@ -10,21 +10,24 @@ import type { LayerImpl } from './layer';
  * the reference width (the 854 design width when relative to the original window size)
  * or as a distance from a window side; every step then places the edges again against
  * the game's current size. 0: edge left alone, 1: fixed distance from the left (top),
- * 2: fixed distance from the right (bottom), 3: proportional.
+ * 2: fixed distance from the right (bottom), 3: proportional. Says whether the instance is
+ * at rest: this step changed nothing.
  */
 export function anchorStep(
   inst: InstanceImpl,
   def: AnchorDef,
   layer: LayerImpl,
+  rest: AnchorRest,
   game: { width: number; height: number },
   design: { width: number; height: number },
-): void {
+): boolean {
   const c = layer.camera;
-  // Where the instance has not changed since a step that changed nothing, and the view is
-  // as it was then, this step would change nothing either: an interface object at rest
-  // costs no more than this.
-  const still = inst.anchorStill;
-  if (still && still.changes === inst.changes && still.cameraX === c.x && still.cameraY === c.y && still.width === game.width && still.height === game.height) return;
+  const cameraX = c.x;
+  const cameraY = c.y;
+  // Where the instance has not changed since a step that changed nothing (any change of it
+  // ends its rest), and the view is as it was then, this step would change nothing either:
+  // an interface object at rest costs no more than this, without reading the instance.
+  if (rest.still && rest.cameraX === cameraX && rest.cameraY === cameraY && rest.width === game.width && rest.height === game.height) return true;
   const before = inst.changes;
   const l = inst.look();
   const left = inst.x - l.ox * inst.scaleX;
@@ -63,16 +66,20 @@ export function anchorStep(
   const nx = x + l.ox * inst.scaleX;
   const ny = y + l.oy * inst.scaleY;
   if (nx !== inst.x || ny !== inst.y) inst.setPosition(nx, ny);
-  if (inst.changes !== before) inst.anchorStill = null;
-  else if (still) {
-    still.changes = before;
-    still.cameraX = c.x;
-    still.cameraY = c.y;
-    still.width = game.width;
-    still.height = game.height;
-  } else inst.anchorStill = { changes: before, cameraX: c.x, cameraY: c.y, width: game.width, height: game.height };
+  if (inst.changes !== before) return false;
+  rest.still = true;
+  rest.cameraX = cameraX;
+  rest.cameraY = cameraY;
+  rest.width = game.width;
+  rest.height = game.height;
+  return true;
 }
 
+
+/** The length of a velocity; a mover that only goes up and down has it without the general formula (the same value). */
+function speedOf(vx: number, vy: number): number {
+  return vx === 0 ? Math.abs(vy) : Math.hypot(vx, vy);
+}
 
 /**
  * Top-down movement step, driven only by the keys the rules pressed since the last step:
@@ -87,7 +94,7 @@ export function topDownStep(inst: InstanceImpl, def: TopDownMovementDef, dt: num
   if (dir !== 0) {
     m.vy += dir * def.acceleration * dt;
   } else {
-    const speed = Math.hypot(m.vx, m.vy);
+    const speed = speedOf(m.vx, m.vy);
     if (speed > 0) {
       const next = speed - def.deceleration * dt;
       if (next <= 0) {
@@ -99,7 +106,7 @@ export function topDownStep(inst: InstanceImpl, def: TopDownMovementDef, dt: num
       }
     }
   }
-  const speed = Math.hypot(m.vx, m.vy);
+  const speed = speedOf(m.vx, m.vy);
   if (speed > def.maxSpeed) {
     if (dir !== 0) {
       m.vx = 0;

@@ -89,7 +89,7 @@ export function standaloneInstance(
   imageSize: (name: string) => { width: number; height: number },
   measureText: (text: string, size: number, bold: boolean) => { width: number; height: number } = guessTextSize,
 ): Instance {
-  const host: InstanceHost = { dt: 0, imageSize, measureText, geometryChanged: () => {}, instantForceAdded: () => {}, zChanged: () => {} };
+  const host: InstanceHost = { dt: 0, imageSize, measureText, geometryChanged: () => {}, instantForceAdded: () => {}, zChanged: () => {}, redraw: () => {} };
   const inst = new InstanceImpl(def, p.layer ?? '', p.x, p.y, host);
   inst.applyPlacement(p);
   return inst;
@@ -397,13 +397,7 @@ export class Engine implements Game, SceneHost {
       const t = d.cameraY - this.height / 2;
       const r = l + this.width;
       const b = t + this.height;
-      const items = d.items;
-      let k = 0;
-      for (const inst of scene.instancesOn(layer.name)) {
-        const item = inst.drawFields(l, t, r, b);
-        if (item) items[k++] = item;
-      }
-      if (items.length !== k) items.length = k;
+      scene.drawnOn(layer.name, d.items, l, t, r, b);
       out[n++] = d;
     }
     if (out.length !== n) out.length = n;

@@ -25,6 +25,8 @@ export interface InstanceHost {
   instantForceAdded(inst: InstanceImpl): void;
   /** The instance's z changed (its place in the drawing order follows). */
   zChanged(inst: InstanceImpl): void;
+  /** What the instance draws or where it shows changed (or it was hidden or shown): once until `redrawQueued` is cleared. */
+  redraw(inst: InstanceImpl): void;
 }
 
 /** The picture-space geometry of the instance's current look, in unscaled pixels. */
@@ -80,6 +82,23 @@ export class TopDownState implements TopDownMovement {
   }
 }
 
+/** A layer's drawing order, which keeps an entry for each of its instances. */
+export interface DrawSlots {
+  /** Makes the instance's entry afresh. */
+  update(inst: InstanceImpl): void;
+}
+
+/** The view an anchor step changed nothing in: while it and the instance stay as they are, the next step would change nothing either. */
+export class AnchorRest {
+  still = false;
+  cameraX = 0;
+  cameraY = 0;
+  width = 0;
+  height = 0;
+  /** What the scene knows of all its anchored instances together: a change of any ends their rest too. */
+  constructor(readonly all: { still: boolean }) {}
+}
+
 let serial = 0;
 
 /**
@@ -121,8 +140,8 @@ export class InstanceImpl implements Instance, BodyOwner {
   topDown: TopDownState | null = null;
   /** Anchor fractions measured on the first anchor step. */
   anchorFractions: { left: number; right: number; top: number; bottom: number } | null = null;
-  /** The view an anchor step changed nothing in, and the instance's change count then (see `anchorStep`). */
-  anchorStill: { changes: number; cameraX: number; cameraY: number; width: number; height: number } | null = null;
+  /** For an anchored instance, the view its last anchor step changed nothing in (see `anchorStep`); any change of the instance ends it. */
+  anchorRest: AnchorRest | null = null;
   alive = true;
 
   private _x: number;
@@ -131,7 +150,12 @@ export class InstanceImpl implements Instance, BodyOwner {
   private _z = 0;
   /** The z its layer's drawing order files it under (the scene keeps it). */
   drawZ = 0;
-  visible = true;
+  private _visible = true;
+  /** The scene was told the instance needs drawing afresh and has not made its entry since. */
+  redrawQueued = false;
+  /** The drawing order of its layer that the instance stands in, and where (the scene keeps them). */
+  drawOrder: DrawSlots | null = null;
+  drawSlot = -1;
   private _opacity = 255;
   private sx = 1;
   private sy = 1;
@@ -164,11 +188,6 @@ export class InstanceImpl implements Instance, BodyOwner {
   private drawnAt = -1;
   /** Where the drawing can show (left, top, right, bottom). */
   private viewBox: [number, number, number, number] | null = null;
-  /** The view box rounded out to whole pixels. */
-  private pxLeft = 0;
-  private pxTop = 0;
-  private pxRight = 0;
-  private pxBottom = 0;
   private lookCache: Look | null = null;
 
   constructor(
@@ -198,6 +217,19 @@ export class InstanceImpl implements Instance, BodyOwner {
 
   get changes(): number {
     return this._changes;
+  }
+
+  /** Counts a change of where the instance lies or what it shows, and has the scene draw it afresh. */
+  private touched(): void {
+    this._changes++;
+    const rest = this.anchorRest;
+    if (rest !== null) rest.still = rest.all.still = false;
+    if (!this.redrawQueued) this.queueRedraw();
+  }
+
+  private queueRedraw(): void {
+    this.redrawQueued = true;
+    this.host.redraw(this);
   }
 
   // ------------------------------------------------------------ look
@@ -284,7 +316,7 @@ export class InstanceImpl implements Instance, BodyOwner {
     this._x = x;
     this._y = y;
     this._angle = angle;
-    this._changes++;
+    this.touched();
   }
 
   get width(): number {
@@ -311,7 +343,7 @@ export class InstanceImpl implements Instance, BodyOwner {
   }
 
   private changed(shape: boolean): void {
-    this._changes++;
+    this.touched();
     if (shape) this.lookCache = null;
     if (this.alive) this.host.geometryChanged(this, shape);
   }
@@ -334,6 +366,14 @@ export class InstanceImpl implements Instance, BodyOwner {
 
   // ------------------------------------------------------------ visibility
 
+  get visible(): boolean {
+    return this._visible;
+  }
+  set visible(v: boolean) {
+    if (v === this._visible) return;
+    this._visible = v;
+    if (!this.redrawQueued) this.queueRedraw();
+  }
   hide(): void {
     this.visible = false;
   }
@@ -345,7 +385,7 @@ export class InstanceImpl implements Instance, BodyOwner {
   }
   set opacity(v: number) {
     this._opacity = v > 255 ? 255 : v > 0 ? v : 0;
-    this._changes++;
+    this.touched();
   }
 
   // ------------------------------------------------------------ animation
@@ -374,7 +414,7 @@ export class InstanceImpl implements Instance, BodyOwner {
   }
   /** Frames advance by the time between frames; a hidden sprite's animation stands still. */
   advanceAnimation(dt: number): void {
-    if (!this.visible) return;
+    if (!this._visible) return;
     const a = this.currentAnimation();
     if (!a || a.frames.length < 2 || !(a.timeBetweenFrames > 0)) return;
     if (!a.loop && this.frameIndex === a.frames.length - 1) return;
@@ -402,7 +442,7 @@ export class InstanceImpl implements Instance, BodyOwner {
     if (text === this._text) return;
     this._text = text;
     this.lookCache = null;
-    this._changes++;
+    this.touched();
   }
   get characterSize(): number {
     return this._characterSize;
@@ -411,14 +451,14 @@ export class InstanceImpl implements Instance, BodyOwner {
     if (v === this._characterSize) return;
     this._characterSize = v;
     this.lookCache = null;
-    this._changes++;
+    this.touched();
   }
   get color(): string {
     return this._color;
   }
   set color(v: string) {
     this._color = v;
-    this._changes++;
+    this.touched();
   }
 
   // ------------------------------------------------------------ hit box
@@ -481,15 +521,32 @@ export class InstanceImpl implements Instance, BodyOwner {
    * picture, or wholly outside the view vl, vt, vr, vb.
    */
   drawFields(vl = -Infinity, vt = -Infinity, vr = Infinity, vb = Infinity): DrawFields | null {
-    if (!this.visible) return null;
+    const d = this.shownNow();
+    const box = this.viewBox!;
+    return d && box[0] < vr && box[2] > vl && box[1] < vb && box[3] > vt ? d : null;
+  }
+
+  /**
+   * The draw item wherever it lies, its view box written at `boxes[4 * at]` (left, top,
+   * right, bottom); null where the instance shows nothing (hidden, or without a picture).
+   */
+  drawEntry(boxes: Float64Array, at: number): DrawFields | null {
+    const d = this.shownNow();
+    if (!d) return null;
+    const box = this.viewBox!;
+    const j = 4 * at;
+    boxes[j] = box[0];
+    boxes[j + 1] = box[1];
+    boxes[j + 2] = box[2];
+    boxes[j + 3] = box[3];
+    return d;
+  }
+
+  /** The draw item brought up to date, with the view box beside it; null while hidden or without a picture. */
+  private shownNow(): DrawFields | null {
+    if (!this._visible) return null;
     if (this.drawnAt !== this._changes) this.refreshDrawn();
-    const box = this.viewBox;
-    if (!box) return this.drawn;
-    // Most pictures lie well inside or well outside the view: the whole pixels about the
-    // box, kept on the instance itself, tell those without reading the box.
-    if (this.pxLeft >= vr || this.pxRight <= vl || this.pxTop >= vb || this.pxBottom <= vt) return null;
-    if (this.pxLeft + 1 <= vr && this.pxRight - 1 >= vl && this.pxTop + 1 <= vb && this.pxBottom - 1 >= vt) return this.drawn;
-    return box[0] < vr && box[2] > vl && box[1] < vb && box[3] > vt ? this.drawn : null;
+    return this.drawn;
   }
 
   /** Fills the draw item and the view box afresh: the item is null for a sprite without a picture. */
@@ -524,10 +581,6 @@ export class InstanceImpl implements Instance, BodyOwner {
     // A text's glyphs may reach a little past its measured size: its box has a margin of half its characters' size.
     const size = this._characterSize;
     reachBox(d, type === 'text' && size > 0 ? size / 2 : 0, box);
-    this.pxLeft = Math.floor(box[0]) + 0; // + 0: never -0, which would not stay a small integer
-    this.pxTop = Math.floor(box[1]) + 0;
-    this.pxRight = Math.ceil(box[2]) + 0;
-    this.pxBottom = Math.ceil(box[3]) + 0;
   }
 
   private newItem(): DrawFields {
@@ -564,6 +617,6 @@ export class InstanceImpl implements Instance, BodyOwner {
     for (const [k, v] of p.variables ?? []) this.vars.set(k, v);
     if (p.width !== undefined) this.width = p.width;
     if (p.height !== undefined) this.height = p.height;
-    this._changes++;
+    this.touched();
   }
 }

@@ -4,7 +4,7 @@ import type { AnchorDef, PhysicsWorldDef, Game, Instance, ObjectDef, Placement, 
 import { anchorStep, topDownStep } from './behaviours';
 import { PASSES_PER_SECOND } from './clock';
 import { overlaps } from './collision';
-import { InstanceImpl, type InstanceHost } from './instance';
+import { AnchorRest, InstanceImpl, type DrawFields, type DrawSlots, type InstanceHost } from './instance';
 import { LayerImpl, type GameSize, type LayerDrawing } from './layer';
 import type { PhysicsWorld } from './physics';
 import { VarStore } from './values';
@@ -62,10 +62,20 @@ class KindList {
  * The instances of one layer in drawing order: by z, then creation. Kept in order as
  * instances are made and their z changes (a binary search and one move each), so no frame
  * sorts the layer. The key of each entry is the instance's `drawZ`.
+ *
+ * Beside the order it keeps what each instance draws and its view box, packed, so that a
+ * draw list reads only these for an instance that has not changed: an instance that
+ * changes is redone on its own (see `update`), and a change of the order redoes them all.
  */
-class DrawOrder {
+class DrawOrder implements DrawSlots {
   items: InstanceImpl[] = [];
   dead = 0;
+  /** The draw item of each entry (null where it shows nothing)... */
+  private shown: (DrawFields | null)[] = [];
+  /** ...and its view box: left, top, right, bottom. */
+  private boxes = new Float64Array(64);
+  /** The order changed since the entries were made. */
+  private stale = true;
 
   /** First index whose entry comes after (z, id). */
   private after(z: number, id: number): number {
@@ -82,9 +92,11 @@ class DrawOrder {
   }
   insert(inst: InstanceImpl): void {
     inst.drawZ = inst.z;
+    inst.drawOrder = this;
     const at = this.after(inst.drawZ, inst.id);
     if (at === this.items.length) this.items.push(inst);
     else this.items.splice(at, 0, inst);
+    this.stale = true;
   }
   move(inst: InstanceImpl): void {
     const at = this.after(inst.drawZ, inst.id) - 1;
@@ -96,8 +108,48 @@ class DrawOrder {
     if (this.dead > 0) {
       sweep(this.items);
       this.dead = 0;
+      this.stale = true;
     }
     return this.items;
+  }
+  clear(): void {
+    this.items = [];
+    this.dead = 0;
+    this.shown.length = 0;
+    this.stale = true;
+  }
+
+  /** Makes the entry of one live instance of the layer afresh (the others' wait for the whole order). */
+  update(inst: InstanceImpl): void {
+    if (!this.stale) this.shown[inst.drawSlot] = inst.drawEntry(this.boxes, inst.drawSlot);
+  }
+
+  /** Puts into `out` the items of the instances that show within the view vl, vt, vr, vb, in order. */
+  collect(out: DrawFields[], vl: number, vt: number, vr: number, vb: number): void {
+    const items = this.current();
+    const n = items.length;
+    const shown = this.shown;
+    if (this.stale) {
+      if (this.boxes.length < 4 * n) this.boxes = new Float64Array(Math.max(4 * n, 2 * this.boxes.length));
+      for (let i = 0; i < n; i++) {
+        const inst = items[i];
+        inst.drawSlot = i;
+        shown[i] = inst.drawEntry(this.boxes, i);
+      }
+      if (shown.length !== n) shown.length = n;
+      this.stale = false;
+    }
+    const boxes = this.boxes;
+    let k = 0;
+    for (let i = 0, j = 0; i < n; i++, j += 4) {
+      const d = shown[i];
+      if (d !== null && boxes[j] < vr && boxes[j + 2] > vl && boxes[j + 1] < vb && boxes[j + 3] > vt) {
+        // Mostly the item that stood there in the last list: left as it is, not stored again.
+        if (out[k] !== d) out[k] = d;
+        k++;
+      }
+    }
+    if (out.length !== k) out.length = k;
   }
 }
 
@@ -137,12 +189,24 @@ export class SceneRuntime implements Scene, InstanceHost {
   private readonly defs = new Map<string, ObjectDef>();
   private readonly byKind = new Map<string, KindList>();
   private readonly drawOrder = new Map<string, DrawOrder>();
-  private readonly anchored: [InstanceImpl, AnchorDef, LayerImpl][] = [];
+  private readonly anchored: [InstanceImpl, AnchorDef, LayerImpl, AnchorRest][] = [];
+  /**
+   * Every anchored instance was at rest after the last anchor steps, and none has changed
+   * since: while the views of their layers and the game's size stay as noted then (in
+   * `anchorsView`), the steps would change nothing and are left out.
+   */
+  private readonly anchorsRest = { still: false };
+  /** The layers of the anchored instances. */
+  private readonly anchorLayers: LayerImpl[] = [];
+  /** The game's width and height, then each of those layers' camera X and Y, when the anchored instances came to rest. */
+  private readonly anchorsView: number[] = [];
   private readonly moving: [InstanceImpl, TopDownMovementDef][] = [];
   private readonly animated: InstanceImpl[] = [];
   /** Instances with behaviours or animations were deleted since the last sweep of those lists. */
   private behavioursDead = false;
   private forced: InstanceImpl[] = [];
+  /** Instances whose draw entries are to be made afresh before the next draw list. */
+  private readonly redrawn: InstanceImpl[] = [];
   /** Timers count passes of 1/60 s (a longer frame counts as its share of passes), so they read whole seconds exactly. */
   private readonly timers = new Map<string, { passes: number }>();
   private readonly guards = new Map<string, Guard>();
@@ -222,7 +286,12 @@ export class SceneRuntime implements Scene, InstanceHost {
     this.byKind.get(kind)!.add(inst);
     this.drawOrder.get(layerName)!.insert(inst);
     for (const b of def.behaviours ?? []) {
-      if (b.type === 'anchor') this.anchored.push([inst, b, this.layer(layerName)]);
+      if (b.type === 'anchor') {
+        const layer = this.layer(layerName);
+        this.anchored.push([inst, b, layer, (inst.anchorRest ??= new AnchorRest(this.anchorsRest))]);
+        if (!this.anchorLayers.includes(layer)) this.anchorLayers.push(layer);
+        this.anchorsRest.still = false;
+      }
       else if (b.type === 'topDownMovement') this.moving.push([inst, b]);
       else if (b.type === 'rigidBody' && this.physics && !inst.body) inst.body = this.physics.createBody(inst, b as RigidBodyDef);
     }
@@ -261,6 +330,9 @@ export class SceneRuntime implements Scene, InstanceHost {
   }
   zChanged(inst: InstanceImpl): void {
     if (inst.alive) this.drawOrder.get(inst.layer)?.move(inst);
+  }
+  redraw(inst: InstanceImpl): void {
+    this.redrawn.push(inst);
   }
 
   // ------------------------------------------------------------ variables, timers, layers, guards
@@ -310,9 +382,35 @@ export class SceneRuntime implements Scene, InstanceHost {
     for (const t of this.timers.values()) t.passes += passes;
     for (const inst of this.animated) inst.advanceAnimation(dt);
     const host = this.host;
-    for (const [inst, def, layer] of this.anchored) anchorStep(inst, def, layer, host, host.design);
+    if (this.anchored.length > 0 && !(this.anchorsRest.still && this.anchorsViewKept())) {
+      let still = true;
+      for (const [inst, def, layer, rest] of this.anchored) if (!anchorStep(inst, def, layer, rest, host, host.design)) still = false;
+      this.anchorsRest.still = still;
+      if (still) this.noteAnchorsView();
+    }
     for (const [inst, def] of this.moving) topDownStep(inst, def, dt);
     this.physics?.step(dt);
+  }
+
+  private anchorsViewKept(): boolean {
+    const v = this.anchorsView;
+    if (v[0] !== this.host.width || v[1] !== this.host.height) return false;
+    const layers = this.anchorLayers;
+    for (let i = 0; i < layers.length; i++) {
+      const c = layers[i].camera;
+      if (v[2 + 2 * i] !== c.x || v[3 + 2 * i] !== c.y) return false;
+    }
+    return true;
+  }
+  private noteAnchorsView(): void {
+    const v = this.anchorsView;
+    v[0] = this.host.width;
+    v[1] = this.host.height;
+    const layers = this.anchorLayers;
+    for (let i = 0; i < layers.length; i++) {
+      v[2 + 2 * i] = layers[i].camera.x;
+      v[3 + 2 * i] = layers[i].camera.y;
+    }
   }
 
   /** One frame pass: a new frame for the guards, then the rules in order. */
@@ -335,11 +433,11 @@ export class SceneRuntime implements Scene, InstanceHost {
   /** The scene ends: its instances are no longer live and its world goes. */
   end(): void {
     for (const list of this.byKind.values()) list.clear();
-    for (const order of this.drawOrder.values()) {
-      order.items = [];
-      order.dead = 0;
-    }
+    for (const order of this.drawOrder.values()) order.clear();
+    for (const inst of this.redrawn) inst.redrawQueued = false;
+    this.redrawn.length = 0;
     this.anchored.length = 0;
+    this.anchorsRest.still = false;
     this.moving.length = 0;
     this.animated.length = 0;
     this.slots.clear();
@@ -348,5 +446,20 @@ export class SceneRuntime implements Scene, InstanceHost {
   /** Every live instance on a layer in drawing order: by z, then creation (do not change the list). */
   instancesOn(layer: string): readonly InstanceImpl[] {
     return this.drawOrder.get(layer)?.current() ?? NO_INSTANCES;
+  }
+
+  /** Puts into `out` what the layer's visible instances draw within the view vl, vt, vr, vb, back to front. */
+  drawnOn(layer: string, out: DrawFields[], vl: number, vt: number, vr: number, vb: number): void {
+    const redrawn = this.redrawn;
+    if (redrawn.length > 0) {
+      for (const inst of redrawn) {
+        inst.redrawQueued = false;
+        if (inst.alive) inst.drawOrder?.update(inst);
+      }
+      redrawn.length = 0;
+    }
+    const order = this.drawOrder.get(layer);
+    if (order) order.collect(out, vl, vt, vr, vb);
+    else if (out.length > 0) out.length = 0;
   }
 }

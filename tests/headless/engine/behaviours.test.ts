@@ -36,19 +36,20 @@ describe('anchor behaviour', () => {
     expect(button.width).toBeCloseTo((30 / 854) * 1040, 6);
   });
 
-  it('at rest, it is placed again once it is moved, resized or its camera moves', () => {
-    const h = game([scene('S', { objects: [BUTTON], layout: [at('Button', 815, 20)] })]);
+  it('at rest, it is placed again once it is moved, resized or its camera moves, while another stays at rest', () => {
+    const h = game([scene('S', { objects: [BUTTON], layout: [at('Button', 815, 20), at('Button', 415, 200)] })]);
     h.step(3);
-    const [button] = h.instances('Button');
-    const moves: [string, () => void, [number, number, number]][] = [
-      ['moved', () => button.setPosition(700, 90), [815, 90, 30]],
-      ['resized', () => (button.width = 60), [815, 90, 30]],
-      ['camera moved', () => (h.engine.top!.layer('').camera.x += 100), [915, 90, 30]],
+    const [button, other] = h.instances('Button');
+    const moves: [string, () => void, [number, number, number], [number, number]][] = [
+      ['moved', () => button.setPosition(700, 90), [815, 90, 30], [415, 200]],
+      ['resized', () => (button.width = 60), [815, 90, 30], [415, 200]],
+      ['camera moved', () => (h.engine.top!.layer('').camera.x += 100), [915, 90, 30], [515, 200]],
+      ['the other moved', () => other.setPosition(100, 150), [915, 90, 30], [515, 150]],
     ];
-    for (const [what, move, placed] of moves) {
+    for (const [what, move, placed, otherPlaced] of moves) {
       move();
       h.step(1);
-      expect([button.x, button.y, button.width], what).toEqual(placed);
+      expect([button.x, button.y, button.width, other.x, other.y], what).toEqual([...placed, ...otherPlaced]);
     }
   });
 

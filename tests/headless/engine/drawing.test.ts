@@ -120,6 +120,22 @@ describe('what the renderer draws', () => {
     expect(h.engine.drawList()[0].items.map((d) => d.instance)).toContain(all[0]);
   });
 
+  it('an instance hidden between draw lists leaves the list, and comes back as it was changed meanwhile', () => {
+    const h = game([scene('S', { objects: [BLOCK], layout: [at('Block', 100, 100), at('Block', 200, 100), at('Block', 300, 100)] })]);
+    const [, b] = h.instances('Block');
+    const shown = () => h.engine.drawList()[0].items.map((d) => d.left);
+    expect(shown()).toEqual([84, 184, 284]);
+    b.hide();
+    expect(shown()).toEqual([84, 284]);
+    b.x = 250;
+    b.visible = true;
+    expect(shown()).toEqual([84, 234, 284]);
+    b.visible = false;
+    b.x = 2000;
+    b.show();
+    expect(shown()).toEqual([84, 284]); // shown again, but outside the view
+  });
+
   it('an item kept from frame to frame follows every change of what it shows', () => {
     type Case = [what: string, kind: string, change: (i: Instance, frame: () => void) => void, read: (d: DrawItem) => unknown, expected: unknown];
     const cases: Case[] = [
