@@ -4,6 +4,7 @@
 //
 // They create and delete nothing and keep no variable of their own: their state is
 // `deathCount` and the visibility, opacity and X of the tutorial objects.
+import type { Instance } from '../../../platform/api';
 import type { Scene, Step } from '../../../project/sceneList';
 import { DEATH_COUNT } from '../../../state/globals';
 import { anyOverlapping, deathConditionsMet, overlapping } from '../../level/levelRules';
@@ -31,9 +32,11 @@ const FULL = 255;
 /** Opacity 254 marks a warning whose fade has begun. */
 const FADE_MARK = 254;
 
-function fadeWarning(s: Scene, kind: string): void {
-  for (const w of s.all(kind)) if (w.opacity < FULL) w.opacity = w.opacity - 255 * s.dt;
+function fadeWarning(s: Scene, warnings: readonly Instance[]): void {
+  for (const w of warnings) if (w.opacity < FULL) w.opacity = w.opacity - 255 * s.dt;
 }
+
+const atFull = (w: Instance): boolean => w.opacity === FULL;
 
 /**
  * Tutorial step 2: the warning zone. In the zone the ball's X velocity is halved in every
@@ -47,13 +50,15 @@ export const showUseHint: Step = (s) => {
       for (const i of s.all(kind)) i.hide();
     }
   }
+  const texts = s.all('DonotuseTxt');
+  const arrows = s.all('Dontuseseta');
 
   // 2. Brake and show.
   const braked = overlapping(s, 'Ball', 'Tutorialcollisor');
   if (braked.length > 0) {
     for (const ball of braked) if (ball.body) ball.body.vx = ball.body.vx / 2;
-    for (const kind of WARNING_KINDS) {
-      for (const w of s.all(kind)) {
+    for (const warnings of [texts, arrows]) {
+      for (const w of warnings) {
         w.show();
         w.opacity = FULL;
       }
@@ -61,17 +66,13 @@ export const showUseHint: Step = (s) => {
   }
 
   // 3. Start the fade, once per showing: only while both the text and the arrow stand at full.
-  if (anyOverlapping(s, 'Ball', 'TutorialcollisorRed')) {
-    const texts = s.all('DonotuseTxt').filter((w) => w.opacity === FULL);
-    const arrows = s.all('Dontuseseta').filter((w) => w.opacity === FULL);
-    if (texts.length > 0 && arrows.length > 0) {
-      for (const w of [...texts, ...arrows]) w.opacity = FADE_MARK;
-    }
+  if (texts.some(atFull) && arrows.some(atFull) && anyOverlapping(s, 'Ball', 'TutorialcollisorRed')) {
+    for (const warnings of [texts, arrows]) for (const w of warnings) if (w.opacity === FULL) w.opacity = FADE_MARK;
   }
 
   // 4, 5. Fade the text, then the arrow, by frame time.
-  fadeWarning(s, 'DonotuseTxt');
-  fadeWarning(s, 'Dontuseseta');
+  fadeWarning(s, texts);
+  fadeWarning(s, arrows);
 };
 
 // ---------------------------------------------------------------- slideHandCursor
