@@ -174,12 +174,19 @@ export function cullLines(s: Scene): void {
   const ballX = first(s, 'Ball')?.x ?? 0;
   // Those behind go first, then those ahead, each in the order they were drawn.
   let ahead: Instance[] | null = null;
-  for (const l of s.all('Line')) {
-    if (l.x < ballX - CULL_BEHIND) s.delete(l);
-    else if (l.x > ballX + CULL_AHEAD) (ahead ??= []).push(l);
+  const lines = s.all('Line');
+  let left = lines.length;
+  for (const l of lines) {
+    if (l.x < ballX - CULL_BEHIND) {
+      s.delete(l);
+      left--;
+    } else if (l.x > ballX + CULL_AHEAD) (ahead ??= []).push(l);
   }
-  if (ahead) for (const l of ahead) s.delete(l);
-  boundLines(s);
+  if (ahead) {
+    for (const l of ahead) s.delete(l);
+    left -= ahead.length;
+  }
+  if (left > MAX_LINES) boundLines(s);
 }
 
 export const MAX_LINES = 2000;
@@ -369,12 +376,16 @@ const deathFree = sceneSlot('deathFreeBall', () => ({
   frame: 0,
 }));
 
-/** How many of the six death conditions some ball meets where it stands, each counted once. */
-export function deathConditionsMet(s: Scene, balls: readonly Instance[]): number {
+/**
+ * How many of the six death conditions some ball meets where it stands, each counted once.
+ * With `remember`, a ball that meets none is marked for `checkDeaths` later in the pass.
+ */
+export function deathConditionsMet(s: Scene, balls: readonly Instance[], remember: boolean): number {
   let met = 0;
   for (const hazard of HAZARDS) if (anyMeets(s, balls, s.all(hazard))) met++;
   if (balls.some(fellOut)) met++;
   if (balls.some(flewOut)) met++;
+  if (!remember) return met;
   const free = s.slot(deathFree);
   const ball = met === 0 && balls.length === 1 ? balls[0] : null;
   free.ball = ball;
@@ -413,15 +424,16 @@ function stillDeathFree(s: Scene, balls: readonly Instance[]): boolean {
 /** The death rules in their order, where some ball meets a death condition. */
 export function checkDeaths(s: Scene): void {
   const balls = s.all('Ball');
-  if (stillDeathFree(s, balls) || deathConditionsMet(s, balls) === 0) return;
+  if (stillDeathFree(s, balls) || deathConditionsMet(s, balls, false) === 0) return;
   for (const rule of DEATH_RULES) rule(s);
 }
 
 // ---------------------------------------------------------------- 11 updateCoins
 
 export function loadCoins(s: Scene): void {
+  if (!s.firstFrame && !s.resumeFrame) return;
   const store = s.game.services.store;
-  if ((s.firstFrame || s.resumeFrame) && store.has(SAVE, KEY_PLAYER_COINS)) {
+  if (store.has(SAVE, KEY_PLAYER_COINS)) {
     s.vars.set(STORED_COINS, store.readNumber(SAVE, KEY_PLAYER_COINS));
     s.game.globals.set(COIN_BALANCE, s.vars.num(STORED_COINS));
   }

@@ -21,7 +21,7 @@ export const HAND_STEP = 2.5;
 export const countDeaths: Step = (s) => {
   const balls = s.all('Ball');
   if (balls.length === 0) return;
-  const deaths = deathConditionsMet(s, balls);
+  const deaths = deathConditionsMet(s, balls, true);
   if (deaths > 0) s.game.globals.add(DEATH_COUNT, deaths);
 };
 
