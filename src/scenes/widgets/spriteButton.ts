@@ -26,6 +26,12 @@ export function runSpriteButton<N extends string = SceneName>(s: Scene<N>, butto
   const normal = button.normalLook ?? 0;
   const pressed = button.pressedLook ?? 1;
   const all = s.all(button.kind);
+  if (!pointer.leftHeld && !pointer.leftReleased) {
+    // Up and nothing released (a pass with an ended touch has its release too): whether
+    // under the pointer or not, every button shows its normal look, and nothing runs.
+    for (const b of all) b.setAnimation(normal);
+    return;
+  }
   let over: Instance[] | null = null;
   for (const b of all) {
     if (pointer.over(b, s)) (over ??= []).push(b);
