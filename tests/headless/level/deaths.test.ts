@@ -49,6 +49,23 @@ describe('deaths', () => {
     expect(screams(l)).toBe(1);
   });
 
+  it('a bee flying onto a ball that stands still kills it', () => {
+    const l = level({ layout: [HAZARDS.Bee] });
+    l.h.step(60 * 4 + 5);
+    // Held still, away from the bee, for a few passes in which nothing meets it.
+    l.ball.body?.deactivate();
+    l.ball.setPosition(SPOT.x - 300, SPOT.y);
+    l.h.step(3);
+    expect(screams(l)).toBe(0);
+    const bee = l.all('Bee')[0];
+    const b = l.ball.centre();
+    const c = bee.centre();
+    bee.setPosition(bee.x + b.x - c.x, bee.y + b.y - c.y);
+    l.h.step(1);
+    expect(screams(l)).toBe(1);
+    expect(l.ball.x).toBeCloseTo(START.x, 0);
+  });
+
   it.each([
     [500, false],
     [500.5, true],
