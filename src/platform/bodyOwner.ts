@@ -12,6 +12,8 @@ export interface Look {
   cy: number;
   /** The hit polygon: the frame's collision polygon, or else the picture's rectangle. */
   hit: readonly Point[];
+  /** The picture drawn: a sprite's current frame, a tiled sprite's texture; none for a text. */
+  image: string | null;
 }
 
 /** The instance a body follows and places after each physics step. */

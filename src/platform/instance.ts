@@ -30,7 +30,7 @@ export interface InstanceHost {
 }
 
 /** The picture-space geometry of the instance's current look, in unscaled pixels. */
-const NO_LOOK: Look = { w: 0, h: 0, ox: 0, oy: 0, cx: 0, cy: 0, hit: rectangle(0, 0) };
+const NO_LOOK: Look = { w: 0, h: 0, ox: 0, oy: 0, cx: 0, cy: 0, hit: rectangle(0, 0), image: null };
 
 function rectangle(w: number, h: number): Point[] {
   return [
@@ -253,10 +253,10 @@ export class InstanceImpl implements Instance, BodyOwner {
       if (!f) return NO_LOOK;
       const size = this.host.imageSize(f.image);
       const c = f.centre === 'auto' ? { x: size.width / 2, y: size.height / 2 } : f.centre;
-      return { w: size.width, h: size.height, ox: f.origin.x, oy: f.origin.y, cx: c.x, cy: c.y, hit: f.polygon ?? rectangle(size.width, size.height) };
+      return { w: size.width, h: size.height, ox: f.origin.x, oy: f.origin.y, cx: c.x, cy: c.y, hit: f.polygon ?? rectangle(size.width, size.height), image: f.image };
     }
     const size = d.type === 'tiledSprite' ? { width: this.tw, height: this.th } : this.textSize();
-    return { w: size.width, h: size.height, ox: 0, oy: 0, cx: size.width / 2, cy: size.height / 2, hit: rectangle(size.width, size.height) };
+    return { w: size.width, h: size.height, ox: 0, oy: 0, cx: size.width / 2, cy: size.height / 2, hit: rectangle(size.width, size.height), image: this.texture };
   }
 
   private textSize(): { width: number; height: number } {
@@ -554,18 +554,18 @@ export class InstanceImpl implements Instance, BodyOwner {
     this.drawnAt = this._changes;
     const type = this.type;
     const tiled = type === 'tiledSprite';
-    const image = type === 'sprite' ? (this.currentFrame()?.image ?? null) : this.texture;
+    const l = this.look();
+    const image = l.image;
     if (type !== 'text' && !image) {
       this.drawn = null;
       return;
     }
-    const l = this.look();
     const sx = tiled ? 1 : this.sx;
     const sy = tiled ? 1 : this.sy;
     const left = this._x - l.ox * sx;
     const top = this._y - l.oy * sy;
     const d = (this.drawn = this.item ??= this.newItem());
-    d.image = image;
+    if (d.image !== image) d.image = image;
     d.left = left;
     d.top = top;
     d.width = tiled ? this.tw : l.w * sx;
