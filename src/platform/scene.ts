@@ -74,8 +74,10 @@ class DrawOrder implements DrawSlots {
   private shown: (DrawFields | null)[] = [];
   /** ...and its view box: left, top, right, bottom. */
   private boxes = new Float64Array(64);
-  /** The order changed since the entries were made. */
+  /** The order changed since the entries were made, other than at its end. */
   private stale = true;
+  /** Instances added at the end since, whose entries are still to be made. */
+  private readonly fresh: InstanceImpl[] = [];
 
   /** First index whose entry comes after (z, id). */
   private after(z: number, id: number): number {
@@ -93,22 +95,37 @@ class DrawOrder implements DrawSlots {
   insert(inst: InstanceImpl): void {
     inst.drawZ = inst.z;
     inst.drawOrder = this;
+    const items = this.items;
     const at = this.after(inst.drawZ, inst.id);
-    if (at === this.items.length) this.items.push(inst);
-    else this.items.splice(at, 0, inst);
-    this.stale = true;
+    if (at < items.length) {
+      items.splice(at, 0, inst);
+      this.stale = true;
+      return;
+    }
+    items.push(inst);
+    if (this.stale) return;
+    // At the end (the common case: made with the z of those before it), the others keep their entries.
+    inst.drawSlot = at;
+    this.shown.push(null);
+    if (this.boxes.length < 4 * items.length) {
+      const boxes = new Float64Array(2 * this.boxes.length);
+      boxes.set(this.boxes);
+      this.boxes = boxes;
+    }
+    this.fresh.push(inst);
   }
   move(inst: InstanceImpl): void {
     const at = this.after(inst.drawZ, inst.id) - 1;
     if (this.items[at] !== inst) return;
     this.items.splice(at, 1);
+    this.stale = true;
     this.insert(inst);
   }
   current(): readonly InstanceImpl[] {
     if (this.dead > 0) {
-      sweep(this.items);
+      if (this.stale) sweep(this.items);
+      else this.sweepEntries();
       this.dead = 0;
-      this.stale = true;
     }
     return this.items;
   }
@@ -116,7 +133,32 @@ class DrawOrder implements DrawSlots {
     this.items = [];
     this.dead = 0;
     this.shown.length = 0;
+    this.fresh.length = 0;
     this.stale = true;
+  }
+
+  /** Drops the dead from the order and their entries with them; the others' entries move along. */
+  private sweepEntries(): void {
+    const items = this.items;
+    const shown = this.shown;
+    const boxes = this.boxes;
+    let n = 0;
+    for (let i = 0; i < items.length; i++) {
+      const inst = items[i];
+      if (!inst.alive) continue;
+      if (n !== i) {
+        items[n] = inst;
+        shown[n] = shown[i];
+        boxes[4 * n] = boxes[4 * i];
+        boxes[4 * n + 1] = boxes[4 * i + 1];
+        boxes[4 * n + 2] = boxes[4 * i + 2];
+        boxes[4 * n + 3] = boxes[4 * i + 3];
+        inst.drawSlot = n;
+      }
+      n++;
+    }
+    items.length = n;
+    shown.length = n;
   }
 
   /** Makes the entry of one live instance of the layer afresh (the others' wait for the whole order). */
@@ -137,7 +179,11 @@ class DrawOrder implements DrawSlots {
         shown[i] = inst.drawEntry(this.boxes, i);
       }
       if (shown.length !== n) shown.length = n;
+      this.fresh.length = 0;
       this.stale = false;
+    } else if (this.fresh.length > 0) {
+      for (const inst of this.fresh) if (inst.alive) this.update(inst);
+      this.fresh.length = 0;
     }
     const boxes = this.boxes;
     let k = 0;
@@ -209,6 +255,8 @@ export class SceneRuntime implements Scene, InstanceHost {
   private readonly redrawn: InstanceImpl[] = [];
   /** Timers count passes of 1/60 s (a longer frame counts as its share of passes), so they read whole seconds exactly. */
   private readonly timers = new Map<string, { passes: number }>();
+  /** The same timers, in a list for each frame to walk. */
+  private readonly timerList: { passes: number }[] = [];
   private readonly guards = new Map<string, Guard>();
   private readonly slots = new Map<SceneSlot<unknown>, unknown>();
 
@@ -343,7 +391,11 @@ export class SceneRuntime implements Scene, InstanceHost {
   restartTimer(name: string): void {
     const t = this.timers.get(name);
     if (t) t.passes = 0;
-    else this.timers.set(name, { passes: 0 });
+    else {
+      const timer = { passes: 0 };
+      this.timers.set(name, timer);
+      this.timerList.push(timer);
+    }
   }
 
   layer(name: string): LayerImpl {
@@ -379,7 +431,7 @@ export class SceneRuntime implements Scene, InstanceHost {
       this.behavioursDead = false;
     }
     const passes = dt * PASSES_PER_SECOND; // exactly 1 for a pass of 1/60 s
-    for (const t of this.timers.values()) t.passes += passes;
+    for (const t of this.timerList) t.passes += passes;
     for (const inst of this.animated) inst.advanceAnimation(dt);
     const host = this.host;
     if (this.anchored.length > 0 && !(this.anchorsRest.still && this.anchorsViewKept())) {

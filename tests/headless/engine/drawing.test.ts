@@ -75,6 +75,30 @@ describe('what the renderer draws', () => {
     expect(order()).toEqual([]);
   });
 
+  it('instances made and deleted between draw lists: those left show where they are now', () => {
+    const h = game([scene('S', { objects: [BLOCK], layout: [100, 200, 300].map((x) => at('Block', x, 100)) })]);
+    const s = h.engine.top!;
+    const shown = () => h.engine.drawList()[0].items.map((d) => d.left + 16);
+    const [a, b, c] = s.all('Block');
+    expect(shown()).toEqual([100, 200, 300]);
+    s.delete(a);
+    expect(shown()).toEqual([200, 300]);
+    c.x = 350;
+    expect(shown()).toEqual([200, 350]);
+    const d = s.create('Block', 400, 100);
+    const e = s.create('Block', 500, 100);
+    s.delete(b);
+    d.x = 450;
+    expect(shown()).toEqual([350, 450, 500]);
+    e.hide();
+    c.x = 360;
+    expect(shown()).toEqual([360, 450]);
+    const f = s.create('Block', 600, 100);
+    s.delete(f);
+    s.create('Block', 700, 100);
+    expect(shown()).toEqual([360, 450, 700]);
+  });
+
   it('leaves out what lies wholly outside the view; a turned picture counts by its reach', () => {
     const h = game([
       scene('S', {
