@@ -238,6 +238,12 @@ export function runCountdown(s: Scene): void {
     for (const t of s.all('Timer')) t.hide();
   }
   const t = s.timer(CONTDOWN);
+  if (t >= DRIVE_FROM) {
+    // The digits' guards need no pass here: the countdown comes back below 1 s only
+    // through a restart, and the passes below 1 s let every guard fire again from 1 s.
+    for (const tm of s.all('Timer')) tm.hide();
+    return;
+  }
   if (s.once('countdown3', t >= 1)) {
     for (const tm of s.all('Timer')) {
       tm.show();
@@ -253,7 +259,6 @@ export function runCountdown(s: Scene): void {
     for (const tm of s.all('Timer')) tm.setAnimation(2);
     playCountdownBeep(s);
   }
-  if (t >= DRIVE_FROM) for (const tm of s.all('Timer')) tm.hide();
   if (t < 1) for (const tm of s.all('Timer')) tm.hide();
 }
 
