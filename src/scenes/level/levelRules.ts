@@ -87,7 +87,8 @@ export function anyOverlapping(s: Scene, kind: string, other: string): boolean {
   return false;
 }
 
-function overlapsAny(s: Scene, a: Instance, others: readonly Instance[]): boolean {
+/** Whether the hit box of `a` overlaps that of some instance of `others`. */
+export function overlapsAny(s: Scene, a: Instance, others: readonly Instance[]): boolean {
   for (const b of others) if (s.overlaps(a, b)) return true;
   return false;
 }

@@ -7,7 +7,7 @@
 import type { Instance } from '../../../platform/api';
 import type { Scene, Step } from '../../../project/sceneList';
 import { DEATH_COUNT } from '../../../state/globals';
-import { anyOverlapping, deathConditionsMet, overlapping } from '../../level/levelRules';
+import { anyOverlapping, deathConditionsMet, overlapping, overlapsAny } from '../../level/levelRules';
 
 /** The hand slides this far in every frame pass, whatever the frame time. */
 export const HAND_STEP = 2.5;
@@ -77,20 +77,17 @@ export const showUseHint: Step = (s) => {
 
 // ---------------------------------------------------------------- slideHandCursor
 
-/** Sends every hand that has reached the end marker back to the X of the first start marker. */
-export const wrapHandCursor: Step = (s) => {
-  const back = overlapping(s, 'HandCursor', 'TouchFinish');
-  if (back.length === 0) return;
-  const start = s.all('TouchStart')[0];
-  const x = start ? start.x : 0;
-  for (const hand of back) hand.x = x;
-};
-
-/** Tutorial step 3: the hand slides right 2.5 px per pass and starts over at the start marker. */
+/**
+ * Tutorial step 3: the hand slides right 2.5 px per pass and starts over at the X of the
+ * first start marker once it has reached the end marker (each hand on its own).
+ */
 export const slideHandCursor: Step = (s) => {
-  if (s.firstFrame) for (const f of s.all('TouchFinish')) f.hide();
-  for (const hand of s.all('HandCursor')) hand.x = hand.x + HAND_STEP;
-  wrapHandCursor(s);
+  const ends = s.all('TouchFinish');
+  if (s.firstFrame) for (const f of ends) f.hide();
+  for (const hand of s.all('HandCursor')) {
+    hand.x = hand.x + HAND_STEP;
+    if (overlapsAny(s, hand, ends)) hand.x = s.all('TouchStart')[0]?.x ?? 0;
+  }
 };
 
 /** The tutorial's three steps, in their order ahead of the level rules. */
