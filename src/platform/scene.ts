@@ -78,6 +78,12 @@ class DrawOrder implements DrawSlots {
   private stale = true;
   /** Instances added at the end since, whose entries are still to be made. */
   private readonly fresh: InstanceImpl[] = [];
+  /**
+   * The list last collected, and the view it was for: while that list still holds (no entry
+   * came into it or left it since, see `update`), the same view gives it again unread.
+   */
+  private listed: DrawFields[] | null = null;
+  private readonly view = [0, 0, 0, 0];
 
   /** First index whose entry comes after (z, id). */
   private after(z: number, id: number): number {
@@ -126,6 +132,7 @@ class DrawOrder implements DrawSlots {
       if (this.stale) sweep(this.items);
       else this.sweepEntries();
       this.dead = 0;
+      this.listed = null;
     }
     return this.items;
   }
@@ -163,11 +170,25 @@ class DrawOrder implements DrawSlots {
 
   /** Makes the entry of one live instance of the layer afresh (the others' wait for the whole order). */
   update(inst: InstanceImpl): void {
-    if (!this.stale) this.shown[inst.drawSlot] = inst.drawEntry(this.boxes, inst.drawSlot);
+    if (this.stale) return;
+    const at = inst.drawSlot;
+    const listedBefore = this.listed !== null && this.inView(at);
+    this.shown[at] = inst.drawEntry(this.boxes, at);
+    if (this.listed !== null && this.inView(at) !== listedBefore) this.listed = null;
+  }
+
+  /** Whether entry i shows within the view the list was last collected for. */
+  private inView(i: number): boolean {
+    const b = this.boxes;
+    const v = this.view;
+    const j = 4 * i;
+    return this.shown[i] !== null && b[j] < v[2] && b[j + 2] > v[0] && b[j + 1] < v[3] && b[j + 3] > v[1];
   }
 
   /** Puts into `out` the items of the instances that show within the view vl, vt, vr, vb, in order. */
   collect(out: DrawFields[], vl: number, vt: number, vr: number, vb: number): void {
+    const v = this.view;
+    if (this.listed === out && !this.stale && this.fresh.length === 0 && this.dead === 0 && v[0] === vl && v[1] === vt && v[2] === vr && v[3] === vb) return;
     const items = this.current();
     const n = items.length;
     const shown = this.shown;
@@ -196,6 +217,11 @@ class DrawOrder implements DrawSlots {
       }
     }
     if (out.length !== k) out.length = k;
+    this.listed = out;
+    v[0] = vl;
+    v[1] = vt;
+    v[2] = vr;
+    v[3] = vb;
   }
 }
 

@@ -97,6 +97,13 @@ describe('what the renderer draws', () => {
     s.delete(f);
     s.create('Block', 700, 100);
     expect(shown()).toEqual([360, 450, 700]);
+    s.delete(d);
+    expect(s.instancesOn('').length).toBe(3); // read before the draw list: the order drops the dead at once
+    expect(shown()).toEqual([360, 700]);
+    c.x = 2000; // out of the view, which stays
+    expect(shown()).toEqual([700]);
+    c.x = 800;
+    expect(shown()).toEqual([800, 700]); // c was made first
   });
 
   it('leaves out what lies wholly outside the view; a turned picture counts by its reach', () => {
