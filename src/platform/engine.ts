@@ -386,7 +386,9 @@ export class Engine implements Game, SceneHost {
     if (!scene) return [];
     const out = scene.drawing;
     let n = 0;
-    for (const layer of scene.layers) {
+    const layers = scene.layers;
+    for (let i = 0; i < layers.length; i++) {
+      const layer = layers[i];
       if (!layer.visible) continue;
       const d = layer.drawing;
       d.cameraX = layer.camera.x;
@@ -397,7 +399,7 @@ export class Engine implements Game, SceneHost {
       const t = d.cameraY - this.height / 2;
       const r = l + this.width;
       const b = t + this.height;
-      scene.drawnOn(layer.name, d.items, l, t, r, b);
+      scene.drawnOn(i, d.items, l, t, r, b);
       out[n++] = d;
     }
     if (out.length !== n) out.length = n;

@@ -261,6 +261,8 @@ export class SceneRuntime implements Scene, InstanceHost {
   private readonly defs = new Map<string, ObjectDef>();
   private readonly byKind = new Map<string, KindList>();
   private readonly drawOrder = new Map<string, DrawOrder>();
+  /** The drawing order of each of `layers`, in the same order. */
+  private readonly layerOrders: DrawOrder[];
   private readonly anchored: [InstanceImpl, AnchorDef, LayerImpl, AnchorRest][] = [];
   /**
    * Every anchored instance was at rest after the last anchor steps, and none has changed
@@ -301,6 +303,7 @@ export class SceneRuntime implements Scene, InstanceHost {
     }
     this.base = base;
     for (const l of this.layers) if (!this.drawOrder.has(l.name)) this.drawOrder.set(l.name, new DrawOrder());
+    this.layerOrders = this.layers.map((l) => this.drawOrder.get(l.name)!);
     for (const o of def.objects) {
       if (!this.defs.has(o.name)) {
         this.defs.set(o.name, o);
@@ -526,8 +529,8 @@ export class SceneRuntime implements Scene, InstanceHost {
     return this.drawOrder.get(layer)?.current() ?? NO_INSTANCES;
   }
 
-  /** Puts into `out` what the layer's visible instances draw within the view vl, vt, vr, vb, back to front. */
-  drawnOn(layer: string, out: DrawFields[], vl: number, vt: number, vr: number, vb: number): void {
+  /** Puts into `out` what the visible instances of `layers[layer]` draw within the view vl, vt, vr, vb, back to front. */
+  drawnOn(layer: number, out: DrawFields[], vl: number, vt: number, vr: number, vb: number): void {
     const redrawn = this.redrawn;
     if (redrawn.length > 0) {
       for (const inst of redrawn) {
@@ -536,8 +539,6 @@ export class SceneRuntime implements Scene, InstanceHost {
       }
       redrawn.length = 0;
     }
-    const order = this.drawOrder.get(layer);
-    if (order) order.collect(out, vl, vt, vr, vb);
-    else if (out.length > 0) out.length = 0;
+    this.layerOrders[layer].collect(out, vl, vt, vr, vb);
   }
 }
