@@ -75,6 +75,21 @@ describe('the countdown', () => {
     expect(seen[drive - 1].t).toBeLessThan(4);
   });
 
+  it('a death in the drive runs the whole countdown again, each digit with its beep, and hides it again from 4 s', () => {
+    const l = level();
+    watch(l, passes(6));
+    expect(beeps(l)).toBe(3);
+    l.ball.setPosition(l.ball.x, 600); // falls out in the next pass
+    const seen = watch(l, passes(5));
+    const at = (t: number) => seen.find((p) => p.t === t);
+    expect([1, 2, 3].map((t) => [at(t)?.shown, at(t)?.digit, at(t)?.beeps])).toEqual([
+      [true, 0, 4],
+      [true, 1, 5],
+      [true, 2, 6],
+    ]);
+    for (const p of seen.filter((q) => q.t >= 4)) expect(p).toMatchObject({ shown: false, beeps: 6, scale: 1 });
+  });
+
   it('no countdown after the finish: back from "Level Complete" the drive goes on at once', () => {
     const l = level();
     watch(l, passes(5));
