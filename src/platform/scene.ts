@@ -110,6 +110,11 @@ class DrawOrder implements DrawSlots {
     }
     items.push(inst);
     if (this.stale) return;
+    if (this.fresh.length >= MAX_QUEUED) {
+      // Many made before a draw list reads the layer (or none does): its entries are made afresh together.
+      this.drop();
+      return;
+    }
     // At the end (the common case: made with the z of those before it), the others keep their entries.
     inst.drawSlot = at;
     this.shown.push(null);
@@ -140,6 +145,11 @@ class DrawOrder implements DrawSlots {
     this.items = [];
     this.dead = 0;
     this.shown.length = 0;
+    this.drop();
+  }
+
+  /** Every entry is to be made afresh. */
+  drop(): void {
     this.fresh.length = 0;
     this.stale = true;
   }
@@ -224,6 +234,9 @@ class DrawOrder implements DrawSlots {
     v[3] = vb;
   }
 }
+
+/** Instances waiting for their draw entries, at most, before all entries are made afresh instead. */
+const MAX_QUEUED = 1024;
 
 const isAlive = (inst: InstanceImpl): boolean => inst.alive;
 
@@ -409,7 +422,17 @@ export class SceneRuntime implements Scene, InstanceHost {
     if (inst.alive) this.drawOrder.get(inst.layer)?.move(inst);
   }
   redraw(inst: InstanceImpl): void {
-    this.redrawn.push(inst);
+    const redrawn = this.redrawn;
+    if (redrawn.length < MAX_QUEUED) {
+      redrawn.push(inst);
+      return;
+    }
+    // Many changed before a draw list (or none is made, as in a game without a screen):
+    // rather than keep them all, every entry is made afresh at the next draw list.
+    for (const queued of redrawn) queued.redrawQueued = false;
+    redrawn.length = 0;
+    inst.redrawQueued = false;
+    for (const order of this.layerOrders) order.drop();
   }
 
   // ------------------------------------------------------------ variables, timers, layers, guards

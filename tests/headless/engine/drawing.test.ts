@@ -106,6 +106,18 @@ describe('what the renderer draws', () => {
     expect(shown()).toEqual([800, 700]); // c was made first
   });
 
+  it('many instances changed or made between two draw lists all show as they are now', () => {
+    const h = game([scene('S', { objects: [BLOCK], layout: Array.from({ length: 1500 }, (_, i) => at('Block', 100, i % 400)) })]);
+    const s = h.engine.top!;
+    const lefts = () => new Set(h.engine.drawList()[0].items.map((d) => d.left));
+    expect(lefts()).toEqual(new Set([84]));
+    for (const b of s.all('Block')) b.x = 200;
+    expect(lefts()).toEqual(new Set([184]));
+    for (let i = 0; i < 1500; i++) s.create('Block', 300, 50);
+    const shown = lefts();
+    expect([shown, h.engine.drawList()[0].items.length]).toEqual([new Set([184, 284]), 3000]);
+  });
+
   it('leaves out what lies wholly outside the view; a turned picture counts by its reach', () => {
     const h = game([
       scene('S', {
