@@ -455,8 +455,11 @@ export class SceneRuntime implements Scene, InstanceHost {
   }
 
   slot<T>(slot: SceneSlot<T>): T {
-    if (!this.slots.has(slot)) this.slots.set(slot, slot.create());
-    return this.slots.get(slot) as T;
+    const held = this.slots.get(slot);
+    if (held !== undefined || this.slots.has(slot)) return held as T;
+    const value = slot.create();
+    this.slots.set(slot, value);
+    return value;
   }
 
   once(id: string, cond: boolean): boolean {
