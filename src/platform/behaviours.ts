@@ -75,7 +75,6 @@ export function anchorStep(
   return true;
 }
 
-
 /** The length of a velocity; a mover that only goes up and down has it without the general formula (the same value). */
 function speedOf(vx: number, vy: number): number {
   return vx === 0 ? Math.abs(vy) : Math.hypot(vx, vy);

@@ -82,8 +82,12 @@ export function overlapping(s: Scene, kind: string, other: string): readonly Ins
 /** Whether the hit box of some instance of `kind` overlaps that of some instance of `other`. */
 export function anyOverlapping(s: Scene, kind: string, other: string): boolean {
   const others = s.all(other);
-  if (others.length === 0) return false;
-  for (const a of s.all(kind)) if (overlapsAny(s, a, others)) return true;
+  return others.length > 0 && someOverlapsAny(s, s.all(kind), others);
+}
+
+/** Whether the hit box of some instance of `some` overlaps that of some instance of `others`. */
+function someOverlapsAny(s: Scene, some: readonly Instance[], others: readonly Instance[]): boolean {
+  for (const a of some) if (overlapsAny(s, a, others)) return true;
   return false;
 }
 
@@ -388,7 +392,7 @@ const deathFree = sceneSlot('deathFreeBall', () => ({
  */
 export function deathConditionsMet(s: Scene, balls: readonly Instance[], remember: boolean): number {
   let met = 0;
-  for (const hazard of HAZARDS) if (anyMeets(s, balls, s.all(hazard))) met++;
+  for (const hazard of HAZARDS) if (someOverlapsAny(s, balls, s.all(hazard))) met++;
   if (balls.some(fellOut)) met++;
   if (balls.some(flewOut)) met++;
   if (!remember) return met;
@@ -403,11 +407,6 @@ export function deathConditionsMet(s: Scene, balls: readonly Instance[], remembe
     free.frame = ball.frame;
   }
   return met;
-}
-
-function anyMeets(s: Scene, balls: readonly Instance[], hazards: readonly Instance[]): boolean {
-  for (const h of hazards) for (const b of balls) if (s.overlaps(b, h)) return true;
-  return false;
 }
 
 /** Whether the record of `deathConditionsMet` still holds for `balls` (and takes it). */
