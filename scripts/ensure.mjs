@@ -26,7 +26,8 @@ export function ensureChromium() {
   if (process.getuid?.() === 0) {
     console.log('Installing chromium from Debian packages...');
     execSync('apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium', {
-      stdio: 'inherit', shell: '/bin/bash',
+      stdio: 'inherit',
+      shell: '/bin/bash',
     });
   }
   return findChromium();

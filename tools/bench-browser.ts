@@ -97,7 +97,8 @@ async function main(): Promise<void> {
       const level = await frameTimes(browser, `${base}bench/level.html?scene=${encodeURIComponent(LEVEL)}`, WARM_UP, FRAMES);
       const layers = await frameTimes(browser, `${base}bench/layers.html`, WARM_UP, FRAMES);
       const rest: [string, number[]][] = [];
-      for (const scene of AT_REST) rest.push([scene, await frameTimes(browser, `${base}bench/level.html?scene=${encodeURIComponent(scene)}`, WARM_UP, REST_FRAMES)]);
+      for (const scene of AT_REST)
+        rest.push([scene, await frameTimes(browser, `${base}bench/level.html?scene=${encodeURIComponent(scene)}`, WARM_UP, REST_FRAMES)]);
 
       const list = (xs: number[]) => xs.map((t) => t.toFixed(0)).join(', ');
       const out: string[] = [];
@@ -106,9 +107,14 @@ async function main(): Promise<void> {
       out.push(`  JavaScript loaded at start, gzipped:  ${kb(js.start)}   (all chunks ${kb(js.all)})`);
       out.push(`  first drawn frame, the game:          median ${median(gameFirst).toFixed(0)} ms  (loads: ${list(gameFirst)} ms)`);
       out.push(`  first drawn frame, bare canvas page:  median ${median(bareFirst).toFixed(0)} ms  (loads: ${list(bareFirst)} ms)`);
-      out.push(`  "${LEVEL}" replayed, painting waited for, ${level.length} frames:  median ${ms(median(level))}, p95 ${ms(percentile(level, 95))}`);
-      out.push(`  bare page copying the pre-scaled backdrops, ${layers.length} frames: median ${ms(median(layers))}, p95 ${ms(percentile(layers, 95))}`);
-      for (const [scene, t] of rest) out.push(`  "${scene}" at rest, ${t.length} frames: median ${ms(median(t))}, p95 ${ms(percentile(t, 95))}`);
+      out.push(
+        `  "${LEVEL}" replayed, painting waited for, ${level.length} frames:  median ${ms(median(level))}, p95 ${ms(percentile(level, 95))}`,
+      );
+      out.push(
+        `  bare page copying the pre-scaled backdrops, ${layers.length} frames: median ${ms(median(layers))}, p95 ${ms(percentile(layers, 95))}`,
+      );
+      for (const [scene, t] of rest)
+        out.push(`  "${scene}" at rest, ${t.length} frames: median ${ms(median(t))}, p95 ${ms(percentile(t, 95))}`);
       out.push('');
       out.push('Ratios (same run)');
       out.push(`  first drawn frame, game / bare canvas page:   ${(median(gameFirst) / median(bareFirst)).toFixed(2)} x`);

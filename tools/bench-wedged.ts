@@ -66,4 +66,5 @@ export function benchWedged(): string[] {
 }
 
 // Run on its own (not when bundled into `npm run bench`, where this module shares the bundle's URL).
-if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href && /bench-wedged\.ts$/.test(process.argv[1] ?? '')) console.log(benchWedged().join('\n'));
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href && /bench-wedged\.ts$/.test(process.argv[1] ?? ''))
+  console.log(benchWedged().join('\n'));

@@ -108,7 +108,14 @@ interface Figures {
 
 function figures(name: string, samples: Sample[], frames = samples.length): Figures {
   const f = sorted(samples.map((s) => s.frame));
-  return { name, frames, median: quantile(f, 0.5), p99: quantile(f, 0.99), max: f[f.length - 1], stepMedian: quantile(sorted(samples.map((s) => s.step)), 0.5) };
+  return {
+    name,
+    frames,
+    median: quantile(f, 0.5),
+    p99: quantile(f, 0.99),
+    max: f[f.length - 1],
+    stepMedian: quantile(sorted(samples.map((s) => s.step)), 0.5),
+  };
 }
 
 /** A level's frame median over the median of its world step in the same frames. */

@@ -33,12 +33,28 @@ export function courseItems(scene: string, scenes: readonly SceneDef[] = GAME.sc
     .instancesOn('')
     .flatMap((inst) => inst.drawFields() ?? [])
     .filter((i) => i.type !== 'text' && i.opacity > 0)
-    .map(({ type, image, left, top, width, height, pivotX, pivotY, angle }) => ({ type, image, left, top, width, height, pivotX, pivotY, angle }));
+    .map(({ type, image, left, top, width, height, pivotX, pivotY, angle }) => ({
+      type,
+      image,
+      left,
+      top,
+      width,
+      height,
+      pivotX,
+      pivotY,
+      angle,
+    }));
 }
 
 async function main(): Promise<void> {
-  const { values } = parseArgs({ options: { level: { type: 'string', multiple: true }, scale: { type: 'string' }, out: { type: 'string' } } });
-  await drawCourses(values.level ?? levelSceneNames(), Number(values.scale ?? 0.5), values.out ?? join(root, 'docs', 'screenshots', 'courses'));
+  const { values } = parseArgs({
+    options: { level: { type: 'string', multiple: true }, scale: { type: 'string' }, out: { type: 'string' } },
+  });
+  await drawCourses(
+    values.level ?? levelSceneNames(),
+    Number(values.scale ?? 0.5),
+    values.out ?? join(root, 'docs', 'screenshots', 'courses'),
+  );
 }
 
 /** Draws each level's course into OUT/levelNN.png; `scenes` may hold courses on trial. */
@@ -56,7 +72,9 @@ export async function drawCourses(
     for (const scene of names) {
       const items = courseItems(scene, scenes);
       const names = [...new Set(items.flatMap((i) => (i.image ? [i.image] : [])))];
-      const images = Object.fromEntries(names.map((n) => [n, `data:image/png;base64,${readFileSync(join(root, 'public', 'media', n)).toString('base64')}`]));
+      const images = Object.fromEntries(
+        names.map((n) => [n, `data:image/png;base64,${readFileSync(join(root, 'public', 'media', n)).toString('base64')}`]),
+      );
       const lines = loadLevel(scene).intents.strokes.map((s) => s.path);
       const png = await page.evaluate(
         async ({ items, images, lines, scale, range }) => {

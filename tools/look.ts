@@ -52,7 +52,11 @@ async function capture(dir: string): Promise<void> {
       for (const [scene, passes, width, height] of SHOTS) {
         for (const ratio of RATIOS) {
           const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor: ratio });
-          await context.addInitScript((item) => localStorage.setItem(item, JSON.stringify({ TermsAgree: 1, PlayerCoins: 420, Level2: 'Unlocked', Level3: 'Unlocked' })), storeItemName('Save'));
+          await context.addInitScript(
+            (item) =>
+              localStorage.setItem(item, JSON.stringify({ TermsAgree: 1, PlayerCoins: 420, Level2: 'Unlocked', Level3: 'Unlocked' })),
+            storeItemName('Save'),
+          );
           const page = await context.newPage();
           await page.goto(`${base}bench/level.html?scene=${encodeURIComponent(scene)}&passes=${passes}`);
           await page.waitForFunction((n) => (window.quenvaleFrameTimes?.length ?? 0) >= n, passes + 10, { timeout: 60_000 });
@@ -74,7 +78,9 @@ async function compare(a: string, b: string): Promise<void> {
   try {
     const page = await browser.newPage();
     const rows: string[] = [];
-    for (const file of readdirSync(a).filter((f) => f.endsWith('.png')).sort()) {
+    for (const file of readdirSync(a)
+      .filter((f) => f.endsWith('.png'))
+      .sort()) {
       const url = (dir: string) => `data:image/png;base64,${readFileSync(join(dir, file)).toString('base64')}`;
       // The page decodes both pictures and counts the pixels (a plain script: no helpers of ours inside).
       const r = (await page.evaluate(`(async () => {
@@ -99,7 +105,9 @@ async function compare(a: string, b: string): Promise<void> {
         }
         return { share: differ / (pa.width * pa.height), max, size: true };
       })()`)) as { share: number; max: number; size: boolean };
-      rows.push(`  ${file.padEnd(40)} ${r.size ? `${(100 * r.share).toFixed(3).padStart(7)} % of pixels beyond ${TOLERANCE}, largest difference ${r.max}` : 'sizes differ'}`);
+      rows.push(
+        `  ${file.padEnd(40)} ${r.size ? `${(100 * r.share).toFixed(3).padStart(7)} % of pixels beyond ${TOLERANCE}, largest difference ${r.max}` : 'sizes differ'}`,
+      );
     }
     console.log(rows.join('\n'));
   } finally {

@@ -57,7 +57,7 @@ function renderNote(buf: Float32Array, start: number, dur: number, n: Note, wrap
     switch (n.inst) {
       case 'lead': {
         // A soft pulse wave, smoothed by a one-pole filter.
-        const raw = (ph % 1) < 0.3 ? 1 : -1;
+        const raw = ph % 1 < 0.3 ? 1 : -1;
         lp += (raw - lp) * 0.18;
         v = lp * 0.16 * Math.exp(-t * 1.5);
         break;
@@ -149,20 +149,25 @@ function melody(text: string, start: number, inst: Instrument = 'lead', vol = 1)
   }
   return out;
 }
-function chords(progression: string[], beatsEach: number, opts: { bass: 'whole' | 'eighths' | 'pulse'; pad: boolean; arp?: boolean }): Note[] {
+function chords(
+  progression: string[],
+  beatsEach: number,
+  opts: { bass: 'whole' | 'eighths' | 'pulse'; pad: boolean; arp?: boolean },
+): Note[] {
   const out: Note[] = [];
   progression.forEach((sym, i) => {
     const c = chord(sym);
     const b0 = i * beatsEach;
     if (opts.pad) for (const n of c) out.push({ beat: b0, beats: beatsEach * 0.95, midi: n + 12, inst: 'pad' });
     if (opts.arp)
-      for (let k = 0; k < beatsEach * 2; k++)
-        out.push({ beat: b0 + k / 2, beats: 0.4, midi: c[k % 3] + 24, inst: 'bell', vol: 0.6 });
+      for (let k = 0; k < beatsEach * 2; k++) out.push({ beat: b0 + k / 2, beats: 0.4, midi: c[k % 3] + 24, inst: 'bell', vol: 0.6 });
     const root = c[0] - 12;
     if (opts.bass === 'whole') out.push({ beat: b0, beats: beatsEach * 0.9, midi: root, inst: 'bass' });
     else if (opts.bass === 'pulse')
       for (let k = 0; k < beatsEach; k++) out.push({ beat: b0 + k, beats: 0.8, midi: k % 2 ? root + 7 : root, inst: 'bass' });
-    else for (let k = 0; k < beatsEach * 2; k++) out.push({ beat: b0 + k / 2, beats: 0.4, midi: k % 4 === 3 ? root + 12 : root, inst: 'bass', vol: 0.8 });
+    else
+      for (let k = 0; k < beatsEach * 2; k++)
+        out.push({ beat: b0 + k / 2, beats: 0.4, midi: k % 4 === 3 ? root + 12 : root, inst: 'bass', vol: 0.8 });
   });
   return out;
 }
@@ -233,8 +238,14 @@ const TRACKS: Record<string, () => Float32Array> = {
       notes: [
         ...chords(['Am', 'F', 'C', 'G', 'Am', 'F', 'C', 'G'], 4, { bass: 'eighths', pad: false }),
         ...drums(8, 'rock'),
-        ...melody('A5:0.5 A5:0.5 C6:0.5 A5:0.5 G5:1 E5:1 F5:0.5 F5:0.5 A5:0.5 F5:0.5 E5:1 C5:1 E5:0.5 G5:0.5 C6:1 B5:1 G5:1 D5:0.5 E5:0.5 G5:1 B5:2', 0),
-        ...melody('A5:0.5 A5:0.5 C6:0.5 A5:0.5 G5:1 E5:1 F5:0.5 A5:0.5 C6:0.5 D6:0.5 C6:1 A5:1 G5:0.5 E5:0.5 C5:1 E5:1 G5:1 B5:1 A5:0.5 G5:0.5 D5:1 -:1', 16),
+        ...melody(
+          'A5:0.5 A5:0.5 C6:0.5 A5:0.5 G5:1 E5:1 F5:0.5 F5:0.5 A5:0.5 F5:0.5 E5:1 C5:1 E5:0.5 G5:0.5 C6:1 B5:1 G5:1 D5:0.5 E5:0.5 G5:1 B5:2',
+          0,
+        ),
+        ...melody(
+          'A5:0.5 A5:0.5 C6:0.5 A5:0.5 G5:1 E5:1 F5:0.5 A5:0.5 C6:0.5 D6:0.5 C6:1 A5:1 G5:0.5 E5:0.5 C5:1 E5:1 G5:1 B5:1 A5:0.5 G5:0.5 D5:1 -:1',
+          16,
+        ),
       ],
     }),
   'Pause music.ogg': () =>
@@ -255,7 +266,11 @@ const TRACKS: Record<string, () => Float32Array> = {
       notes: [
         ...chords(['G', 'Em', 'C', 'D', 'G', 'Em', 'C', 'D'], 4, { bass: 'pulse', pad: true }),
         ...drums(8, 'light'),
-        ...melody('G5:0.75 B5:0.25 D6:1 B5:1 G5:1 E5:0.75 G5:0.25 B5:1 G5:1 E5:1 C5:0.75 E5:0.25 G5:1 E5:1 C5:1 D5:1 F#5:1 A5:2', 0, 'bell'),
+        ...melody(
+          'G5:0.75 B5:0.25 D6:1 B5:1 G5:1 E5:0.75 G5:0.25 B5:1 G5:1 E5:1 C5:0.75 E5:0.25 G5:1 E5:1 C5:1 D5:1 F#5:1 A5:2',
+          0,
+          'bell',
+        ),
         ...melody('G5:0.75 B5:0.25 D6:1 E6:1 D6:1 B5:1 G5:1 E5:2 C5:1 E5:1 G5:1 C6:1 B5:1 A5:1 D5:2', 16, 'bell'),
       ],
     }),
@@ -276,7 +291,7 @@ const TRACKS: Record<string, () => Float32Array> = {
       const f = t < 0.08 ? 500 + t * 6000 : 980 * Math.exp(-(t - 0.08) * 2.2) * (1 + 0.06 * Math.sin(2 * Math.PI * 11 * t));
       ph += f / RATE;
       const tri = 4 * Math.abs((ph % 1) - 0.5) - 1;
-      const sq = (ph % 1) < 0.5 ? 1 : -1;
+      const sq = ph % 1 < 0.5 ? 1 : -1;
       const env = Math.min(1, t / 0.01) * Math.max(0, 1 - t / 0.7);
       buf[i] = (tri * 0.7 + sq * 0.15) * env;
     }
@@ -336,7 +351,8 @@ function main(): void {
       if (!make) throw new Error(`No sound made for ${file}`);
       const src = join(tmp, 'sound.wav');
       writeFileSync(src, wav(make()));
-      const ff = (args: string[]) => execFileSync('ffmpeg', ['-hide_banner', '-loglevel', 'error', '-y', '-i', src, '-map_metadata', '-1', ...args]);
+      const ff = (args: string[]) =>
+        execFileSync('ffmpeg', ['-hide_banner', '-loglevel', 'error', '-y', '-i', src, '-map_metadata', '-1', ...args]);
       ff(['-c:a', 'libvorbis', '-q:a', '3', '-fflags', '+bitexact', join(outDir, file)]);
       ff(['-c:a', 'aac', '-b:a', '80k', '-movflags', '+faststart', '-fflags', '+bitexact', join(outDir, fallbackAudioFile(file))]);
       console.log(`${file} and ${fallbackAudioFile(file)}`);

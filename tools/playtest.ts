@@ -79,9 +79,13 @@ async function main(): Promise<void> {
   const tasks: Task[] = [];
   for (const scene of scenes) {
     if (values.difficulty) loadLevel(scene).intents.strokes.forEach((_, stroke) => tasks.push({ scene, stroke }));
-    else for (let r = 0; r < runs; r += CHUNK) tasks.push({ scene, runs: Array.from({ length: Math.min(CHUNK, runs - r) }, (_, i) => r + i) });
+    else
+      for (let r = 0; r < runs; r += CHUNK) tasks.push({ scene, runs: Array.from({ length: Math.min(CHUNK, runs - r) }, (_, i) => r + i) });
   }
-  const workers = Math.max(1, Math.min(whole('workers', values.workers, MAX_WORKERS, 1), MAX_WORKERS, availableParallelism() - 1, tasks.length));
+  const workers = Math.max(
+    1,
+    Math.min(whole('workers', values.workers, MAX_WORKERS, 1), MAX_WORKERS, availableParallelism() - 1, tasks.length),
+  );
   const started = Date.now();
   const done = await runTasks(tasks, seed, workers);
   const took = `on ${workers} workers in ${((Date.now() - started) / 1000).toFixed(1)} s`;
@@ -92,7 +96,9 @@ async function main(): Promise<void> {
       const spare = windows.filter((w) => !w.needed).map((w) => w.stroke + 1);
       return { scene, strokes: windows.length, windows: windows.map((w) => w.window), spare, hazardsPer1000: hazardsPer1000(scene) };
     });
-    console.log('Difficulty: strokes needed (the level is lost without each); each window is the unbroken range of heights (px, down is +) at which an unhurried player may draw that stroke, every other stroke as meant, and still finish.\n');
+    console.log(
+      'Difficulty: strokes needed (the level is lost without each); each window is the unbroken range of heights (px, down is +) at which an unhurried player may draw that stroke, every other stroke as meant, and still finish.\n',
+    );
     console.log(difficultyText(rows));
     console.error(`\n${tasks.length} strokes probed ${took}`);
     return;
@@ -106,7 +112,9 @@ async function main(): Promise<void> {
       for (const r of list) console.log(`${r.scene} run ${r.run} (${r.mode}): ${r.outcome} in pass ${r.pass} at x ${r.x}`);
     }
   }
-  console.log(`People-model playtest: ${runs} runs per level, seed ${seed}; strokes at 480-840 px/s, 10-45 passes late, up to 8 px off; even runs on the course, odd runs on the glass.\n`);
+  console.log(
+    `People-model playtest: ${runs} runs per level, seed ${seed}; strokes at 480-840 px/s, 10-45 passes late, up to 8 px off; even runs on the course, odd runs on the glass.\n`,
+  );
   console.log(tableText(scenes.map((s) => summarise(s, byScene.get(s)!))));
   console.error(`\n${results.length} runs ${took}`);
 }
@@ -141,7 +149,10 @@ function serve(): void {
   parentPort!.on('message', (task: Task) => {
     if (!levels.has(task.scene)) levels.set(task.scene, loadLevel(task.scene));
     const level = levels.get(task.scene)!;
-    const done: Done = 'runs' in task ? task.runs.map((run) => playRun(level, seed, run)) : { ...task, window: strokeWindow(level, task.stroke), needed: strokeNeeded(level, task.stroke) };
+    const done: Done =
+      'runs' in task
+        ? task.runs.map((run) => playRun(level, seed, run))
+        : { ...task, window: strokeWindow(level, task.stroke), needed: strokeNeeded(level, task.stroke) };
     parentPort!.postMessage(done);
   });
 }

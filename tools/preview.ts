@@ -34,10 +34,14 @@ export async function waitForServer(url: string, tries = 150): Promise<void> {
 /** Starts a preview of `outDir` (on `port`, or a free one) and resolves once it answers. */
 export async function servePreview(outDir: string, port?: number): Promise<{ base: string; server: ChildProcess }> {
   const p = port ?? (await freePort());
-  const server = spawn(process.execPath, [vite, 'preview', '--host', '127.0.0.1', '--port', String(p), '--strictPort', '--outDir', outDir], {
-    cwd: root,
-    stdio: 'ignore',
-  });
+  const server = spawn(
+    process.execPath,
+    [vite, 'preview', '--host', '127.0.0.1', '--port', String(p), '--strictPort', '--outDir', outDir],
+    {
+      cwd: root,
+      stdio: 'ignore',
+    },
+  );
   const base = `http://127.0.0.1:${p}/`;
   try {
     await waitForServer(base);

@@ -81,7 +81,12 @@ function middleOf(scene: SceneDef, kind: string): { x: number; y: number } {
   if (!p) throw new Error(`${scene.name} places no ${kind}`);
   const def = scene.objects.find((o) => o.name === kind)!;
   const frame = def.type === 'sprite' ? def.animations[0].frames[0] : null;
-  const size = p.width !== undefined && p.height !== undefined ? { width: p.width, height: p.height } : frame ? imageSize(frame.image) : { width: 48, height: 28 };
+  const size =
+    p.width !== undefined && p.height !== undefined
+      ? { width: p.width, height: p.height }
+      : frame
+        ? imageSize(frame.image)
+        : { width: 48, height: 28 };
   const natural = frame ? imageSize(frame.image) : size;
   const ox = frame ? (frame.origin.x * size.width) / natural.width : 0;
   const oy = frame ? (frame.origin.y * size.height) / natural.height : 0;

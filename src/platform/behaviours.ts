@@ -27,7 +27,8 @@ export function anchorStep(
   // Where the instance has not changed since a step that changed nothing (any change of it
   // ends its rest), and the view is as it was then, this step would change nothing either:
   // an interface object at rest costs no more than this, without reading the instance.
-  if (rest.still && rest.cameraX === cameraX && rest.cameraY === cameraY && rest.width === game.width && rest.height === game.height) return true;
+  if (rest.still && rest.cameraX === cameraX && rest.cameraY === cameraY && rest.width === game.width && rest.height === game.height)
+    return true;
   const before = inst.changes;
   const l = inst.look();
   const left = inst.x - l.ox * inst.scaleX;

@@ -41,11 +41,7 @@ export interface EngineOptions {
 
 export type PhysicsFactory = (def: PhysicsWorldDef) => PhysicsWorld;
 
-type Change =
-  | { type: 'push'; scene: string }
-  | { type: 'replace'; scene: string; clear: boolean }
-  | { type: 'pop' }
-  | { type: 'stop' };
+type Change = { type: 'push'; scene: string } | { type: 'replace'; scene: string; clear: boolean } | { type: 'pop' } | { type: 'stop' };
 
 /** What the renderer draws of one instance, in its layer's coordinates. */
 export type DrawItem = Readonly<DrawFields>;
@@ -89,7 +85,15 @@ export function standaloneInstance(
   imageSize: (name: string) => { width: number; height: number },
   measureText: (text: string, size: number, bold: boolean) => { width: number; height: number } = guessTextSize,
 ): Instance {
-  const host: InstanceHost = { dt: 0, imageSize, measureText, geometryChanged: () => {}, instantForceAdded: () => {}, zChanged: () => {}, redraw: () => {} };
+  const host: InstanceHost = {
+    dt: 0,
+    imageSize,
+    measureText,
+    geometryChanged: () => {},
+    instantForceAdded: () => {},
+    zChanged: () => {},
+    redraw: () => {},
+  };
   const inst = new InstanceImpl(def, p.layer ?? '', p.x, p.y, host);
   inst.applyPlacement(p);
   return inst;
@@ -161,7 +165,8 @@ export function validateScenes(scenes: SceneDef[], imageSize: (name: string) => 
     }
     const kinds = new Set(scene.objects.map((o) => o.name));
     for (const p of scene.layout) {
-      if (!kinds.has(p.kind)) throw new Error(`Scene "${scene.name}": a placement names the object kind "${p.kind}", which the scene does not declare`);
+      if (!kinds.has(p.kind))
+        throw new Error(`Scene "${scene.name}": a placement names the object kind "${p.kind}", which the scene does not declare`);
       if ((p.width !== undefined && !(p.width > 0)) || (p.height !== undefined && !(p.height > 0)))
         throw new Error(`Scene "${scene.name}": a placement of object kind "${p.kind}" has a zero size`);
     }
@@ -193,7 +198,10 @@ export class Engine implements Game, SceneHost {
   private readonly textSize: (text: string, size: number, bold: boolean) => { width: number; height: number };
 
   constructor(opts: EngineOptions) {
-    validateScenes(opts.scenes.filter((d) => !isSceneToCome(d)), opts.imageSize);
+    validateScenes(
+      opts.scenes.filter((d) => !isSceneToCome(d)),
+      opts.imageSize,
+    );
     this.design = { width: opts.design.width, height: opts.design.height };
     this.height = opts.design.height;
     this.width = opts.design.width;

@@ -214,7 +214,13 @@ export function createHeadless(opts: HeadlessOptions) {
       return stopCalls;
     },
     /** The state the sim command prints. */
-    snapshot(): { top: string | null; stack: string[]; globals: Record<string, Value>; Save: Record<string, Value>; Store: Record<string, Value> } {
+    snapshot(): {
+      top: string | null;
+      stack: string[];
+      globals: Record<string, Value>;
+      Save: Record<string, Value>;
+      Store: Record<string, Value>;
+    } {
       return {
         top: engine.top?.name ?? null,
         stack: engine.stack.map((s) => s.name),

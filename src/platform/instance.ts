@@ -1,16 +1,7 @@
 // One live object of a scene: a sprite, a tiled sprite or a text. Its X and Y are its
 // origin point in layer coordinates; it turns about its centre point; a custom size
 // scales the picture together with its origin, centre and collision polygon.
-import type {
-  AnimationDef,
-  FrameDef,
-  Instance,
-  ObjectDef,
-  Point,
-  RigidBody,
-  TopDownMovement,
-  Value,
-} from './api';
+import type { AnimationDef, FrameDef, Instance, ObjectDef, Point, RigidBody, TopDownMovement, Value } from './api';
 import type { BodyOwner, Look } from './bodyOwner';
 import { VarStore } from './values';
 
@@ -253,10 +244,28 @@ export class InstanceImpl implements Instance, BodyOwner {
       if (!f) return NO_LOOK;
       const size = this.host.imageSize(f.image);
       const c = f.centre === 'auto' ? { x: size.width / 2, y: size.height / 2 } : f.centre;
-      return { w: size.width, h: size.height, ox: f.origin.x, oy: f.origin.y, cx: c.x, cy: c.y, hit: f.polygon ?? rectangle(size.width, size.height), image: f.image };
+      return {
+        w: size.width,
+        h: size.height,
+        ox: f.origin.x,
+        oy: f.origin.y,
+        cx: c.x,
+        cy: c.y,
+        hit: f.polygon ?? rectangle(size.width, size.height),
+        image: f.image,
+      };
     }
     const size = d.type === 'tiledSprite' ? { width: this.tw, height: this.th } : this.textSize();
-    return { w: size.width, h: size.height, ox: 0, oy: 0, cx: size.width / 2, cy: size.height / 2, hit: rectangle(size.width, size.height), image: this.texture };
+    return {
+      w: size.width,
+      h: size.height,
+      ox: 0,
+      oy: 0,
+      cx: size.width / 2,
+      cy: size.height / 2,
+      hit: rectangle(size.width, size.height),
+      image: this.texture,
+    };
   }
 
   private textSize(): { width: number; height: number } {
@@ -606,7 +615,15 @@ export class InstanceImpl implements Instance, BodyOwner {
   }
 
   /** Initial placement values. */
-  applyPlacement(p: { width?: number; height?: number; angle?: number; z?: number; text?: string; hidden?: boolean; variables?: [string, Value][] }): void {
+  applyPlacement(p: {
+    width?: number;
+    height?: number;
+    angle?: number;
+    z?: number;
+    text?: string;
+    hidden?: boolean;
+    variables?: [string, Value][];
+  }): void {
     if (p.angle !== undefined) this._angle = p.angle;
     if (p.z !== undefined) this.z = p.z;
     if (p.text !== undefined) {

@@ -1,6 +1,18 @@
 // A running scene: its layers, instances, variables, timers, guards and physics world.
 // Built afresh from its definition at every start; a suspended scene keeps all of it.
-import type { AnchorDef, PhysicsWorldDef, Game, Instance, ObjectDef, Placement, RigidBodyDef, Scene, SceneDef, SceneSlot, TopDownMovementDef } from './api';
+import type {
+  AnchorDef,
+  PhysicsWorldDef,
+  Game,
+  Instance,
+  ObjectDef,
+  Placement,
+  RigidBodyDef,
+  Scene,
+  SceneDef,
+  SceneSlot,
+  TopDownMovementDef,
+} from './api';
 import { anchorStep, topDownStep } from './behaviours';
 import { PASSES_PER_SECOND } from './clock';
 import { overlaps } from './collision';
@@ -198,7 +210,17 @@ class DrawOrder implements DrawSlots {
   /** Puts into `out` the items of the instances that show within the view vl, vt, vr, vb, in order. */
   collect(out: DrawFields[], vl: number, vt: number, vr: number, vb: number): void {
     const v = this.view;
-    if (this.listed === out && !this.stale && this.fresh.length === 0 && this.dead === 0 && v[0] === vl && v[1] === vt && v[2] === vr && v[3] === vb) return;
+    if (
+      this.listed === out &&
+      !this.stale &&
+      this.fresh.length === 0 &&
+      this.dead === 0 &&
+      v[0] === vl &&
+      v[1] === vt &&
+      v[2] === vr &&
+      v[3] === vb
+    )
+      return;
     const items = this.current();
     const n = items.length;
     const shown = this.shown;
@@ -381,8 +403,7 @@ export class SceneRuntime implements Scene, InstanceHost {
         this.anchored.push([inst, b, layer, (inst.anchorRest ??= new AnchorRest(this.anchorsRest))]);
         if (!this.anchorLayers.includes(layer)) this.anchorLayers.push(layer);
         this.anchorsRest.still = false;
-      }
-      else if (b.type === 'topDownMovement') this.moving.push([inst, b]);
+      } else if (b.type === 'topDownMovement') this.moving.push([inst, b]);
       else if (b.type === 'rigidBody' && this.physics && !inst.body) inst.body = this.physics.createBody(inst, b as RigidBodyDef);
     }
     if (def.type === 'sprite' && def.animations.some((a) => a.frames.length > 1)) this.animated.push(inst);
@@ -529,7 +550,8 @@ export class SceneRuntime implements Scene, InstanceHost {
     const forced = this.forced;
     if (forced.length > 0) this.forced = [];
     for (const inst of forced) {
-      if (inst.alive && (inst.forceX !== 0 || inst.forceY !== 0)) inst.setPosition(inst.x + inst.forceX * this.dt, inst.y + inst.forceY * this.dt);
+      if (inst.alive && (inst.forceX !== 0 || inst.forceY !== 0))
+        inst.setPosition(inst.x + inst.forceX * this.dt, inst.y + inst.forceY * this.dt);
       inst.forceX = 0;
       inst.forceY = 0;
     }

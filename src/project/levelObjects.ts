@@ -136,9 +136,7 @@ export const LEVEL_OBJECTS: readonly ObjectDef[] = [
     'Ball',
     BALL_ANIMATIONS.map(([name, image]) => anim(name, [frame(image, p(32, 32))])),
     {
-      behaviours: [
-        rigid({ bodyType: 'Dynamic', shape: 'Circle', restitution: 0.4, bullet: true, fixedRotation: false }),
-      ],
+      behaviours: [rigid({ bodyType: 'Dynamic', shape: 'Circle', restitution: 0.4, bullet: true, fixedRotation: false })],
     },
   ),
   sprite('Follow', [anim('', [])]),
@@ -146,17 +144,12 @@ export const LEVEL_OBJECTS: readonly ObjectDef[] = [
     anim('FlagDown', [frame('flagGreen_down.png', p(0, 0))]),
     anim('FlagUp', [frame('flagGreen1.png', p(0, 0)), frame('flagGreen2.png', p(0, 0))], 0.13, true),
   ]),
-  sprite(
-    'Pause',
-    [anim('normal', [frame('normal.png', p(15, 15))]), anim('clicked', [frame('clicked.png', p(15, 15))])],
-    { behaviours: [HUD_ANCHOR] },
-  ),
+  sprite('Pause', [anim('normal', [frame('normal.png', p(15, 15))]), anim('clicked', [frame('clicked.png', p(15, 15))])], {
+    behaviours: [HUD_ANCHOR],
+  }),
   sprite(
     'Restart',
-    [
-      anim('RestartNormal', [frame('RestartNormal.png', p(15, 15))]),
-      anim('RestartClicked', [frame('RestartClicked.png', p(15, 15))]),
-    ],
+    [anim('RestartNormal', [frame('RestartNormal.png', p(15, 15))]), anim('RestartClicked', [frame('RestartClicked.png', p(15, 15))])],
     { behaviours: [HUD_ANCHOR], variables: [['Scene', '"Game"']] },
   ),
   tiled('GrassMid', 'grassMid.png', { behaviours: [GROUND_BODY] }),
@@ -202,9 +195,7 @@ export const LEVEL_OBJECTS: readonly ObjectDef[] = [
     [
       anim(
         'bee',
-        ['bee.png', 'bee2.png'].map((image) =>
-          frame(image, p(0, 0), 'auto', [p(15.2, 29), p(74.4, 23.4), p(91.2, 85), p(15.2, 70.6)]),
-        ),
+        ['bee.png', 'bee2.png'].map((image) => frame(image, p(0, 0), 'auto', [p(15.2, 29), p(74.4, 23.4), p(91.2, 85), p(15.2, 70.6)])),
         0.1,
         true,
       ),
@@ -302,17 +293,7 @@ export const RULE_KINDS: readonly string[] = [
 ];
 
 /** The HUD and helper objects a layout holds exactly once. */
-export const ONCE_PER_LEVEL_KINDS: readonly string[] = [
-  'Ball',
-  'Follow',
-  'Dot1',
-  'Dot2',
-  'Timer',
-  'CoinText',
-  'Pause',
-  'Restart',
-  'Hand',
-];
+export const ONCE_PER_LEVEL_KINDS: readonly string[] = ['Ball', 'Follow', 'Dot1', 'Dot2', 'Timer', 'CoinText', 'Pause', 'Restart', 'Hand'];
 
 export const HAZARD_KINDS: readonly string[] = ['Spike', 'Bee', 'Barnacle', 'Saw'];
 
@@ -331,7 +312,10 @@ const LAPIS_PICTURES: readonly string[] = ['Lapis', 'LapisGreen', 'LapisGreenlig
  * origin is the point of the pencil, so a layout stands it where it writes.
  */
 export const EXTRA_LEVEL_OBJECTS: readonly ObjectDef[] = [
-  sprite('Lapis', LAPIS_PICTURES.map((name) => anim(name, [frame(`${name}.png`, p(12, 93))]))),
+  sprite(
+    'Lapis',
+    LAPIS_PICTURES.map((name) => anim(name, [frame(`${name}.png`, p(12, 93))])),
+  ),
 ];
 
 /** Where a level declares an extra kind: right after this kind of the level object set. */

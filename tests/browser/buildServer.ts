@@ -23,14 +23,22 @@ function mark(label: string): Plugin {
   return {
     name: 'quenvale-test-build-mark',
     transformIndexHtml: (html) => html.replace('<head>', `<head>\n    <meta name="quenvale-build" content="${label}" />`),
-    transform: (code, id) => (id.endsWith('/src/main.ts') ? `document.documentElement.dataset.build = ${JSON.stringify(label)};\n${code}` : null),
+    transform: (code, id) =>
+      id.endsWith('/src/main.ts') ? `document.documentElement.dataset.build = ${JSON.stringify(label)};\n${code}` : null,
   };
 }
 
 /** A production build of the game, marked, in a folder of its own. */
 export async function markedBuild(label: string): Promise<string> {
   const outDir = mkdtempSync(join(tmpdir(), `quenvale-build-${label}-`));
-  await build({ root, configFile: join(root, 'vite.config.ts'), mode: 'production', logLevel: 'error', plugins: [mark(label)], build: { outDir, emptyOutDir: true } });
+  await build({
+    root,
+    configFile: join(root, 'vite.config.ts'),
+    mode: 'production',
+    logLevel: 'error',
+    plugins: [mark(label)],
+    build: { outDir, emptyOutDir: true },
+  });
   return outDir;
 }
 

@@ -92,7 +92,11 @@ test('first road: Terms, Menu, Level Select and the tutorial "Level 1"', async (
   expect((await inkIn(page, dontFall, SIGN_INK)).count).toBeGreaterThan(200);
 
   // The white glove sweeps along the ground over the first hole.
-  const sweepBand = { ...toGame(HAND_SWEEP.startX - 60, HAND_SWEEP.y), width: HAND_SWEEP.finishX - HAND_SWEEP.startX + 60, height: 480 - HAND_SWEEP.y };
+  const sweepBand = {
+    ...toGame(HAND_SWEEP.startX - 60, HAND_SWEEP.y),
+    width: HAND_SWEEP.finishX - HAND_SWEEP.startX + 60,
+    height: 480 - HAND_SWEEP.y,
+  };
   const seen: number[] = [];
   for (let i = 0; i < 4; i++) {
     const glove = await inkIn(page, sweepBand, GLOVE, 6);

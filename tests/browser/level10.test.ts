@@ -115,7 +115,12 @@ function plan(start: Start): Plan {
 function replayedSave() {
   const h = createHeadless({ ...GAME, start: recording.scene, store: { Save: SAVE } });
   const exact = headlessTarget(h);
-  const target: ReplayTarget = { ...exact, width: h.engine.width, height: h.engine.height, toScreen: (x, y) => wholePixels(exact.toScreen(x, y)) };
+  const target: ReplayTarget = {
+    ...exact,
+    width: h.engine.width,
+    height: h.engine.height,
+    toScreen: (x, y) => wholePixels(exact.toScreen(x, y)),
+  };
   const replayer = new Replayer(recording);
   for (let pass = 0; pass < replayFrames(recording); pass++) {
     replayer.before(pass, target);
@@ -185,8 +190,18 @@ for (const hz of [60, 30]) {
     // The recording's first stroke comes well after what the page has already run of the level.
     expect(course.touches[0].at).toBeGreaterThan(await now(page));
 
-    const shots = hz === 60 ? new Map([[150, 'countdown'], [course.onRamp, 'stroke'], [course.finish - 20, 'finish']]) : new Map<number, string>();
-    const stops = [...course.touches.map((t) => ({ at: t.at, t })), ...[...shots].map(([pass, name]) => ({ at: course.passTimes[pass] + 1, name }))].sort((a, b) => a.at - b.at);
+    const shots =
+      hz === 60
+        ? new Map([
+            [150, 'countdown'],
+            [course.onRamp, 'stroke'],
+            [course.finish - 20, 'finish'],
+          ])
+        : new Map<number, string>();
+    const stops = [
+      ...course.touches.map((t) => ({ at: t.at, t })),
+      ...[...shots].map(([pass, name]) => ({ at: course.passTimes[pass] + 1, name })),
+    ].sort((a, b) => a.at - b.at);
     for (const stop of stops) {
       await runTo(page, stop.at);
       if ('t' in stop) await touch(cdp, stop.t);

@@ -63,7 +63,12 @@ test.describe('the offline copy', () => {
       await page.close();
       const workerStart = server.sent.findIndex((s) => s.workerScript);
       expect(workerStart).toBeGreaterThan(0);
-      const fetchedByPage = new Set(server.sent.slice(0, workerStart).filter((s) => s.status === 200).map((s) => s.path));
+      const fetchedByPage = new Set(
+        server.sent
+          .slice(0, workerStart)
+          .filter((s) => s.status === 200)
+          .map((s) => s.path),
+      );
       const again = server.sent.slice(workerStart).filter((s) => s.status === 200 && fetchedByPage.has(s.path));
       expect(fetchedByPage.size).toBeGreaterThan(10);
       expect(again).toEqual([]);
@@ -75,7 +80,7 @@ test.describe('the offline copy', () => {
 
   for (const { name, refuse, runs } of [
     { name: 'B installed whole: B runs', refuse: false, runs: 'B' },
-    { name: 'one of B\'s files failed to load: A runs, whole', refuse: true, runs: 'A' },
+    { name: "one of B's files failed to load: A runs, whole", refuse: true, runs: 'A' },
   ]) {
     test(`A installed, B visited online once, then an offline start: ${name}`, async ({ browser }) => {
       test.setTimeout(90_000);
@@ -94,15 +99,16 @@ test.describe('the offline copy', () => {
         await gameRuns(page);
         // B's worker installs beside A's, which keeps the page it serves whole.
         if (refuse) {
-          await expect
-            .poll(() => server.sent.some((s) => s.path === refused && s.status === 404), { timeout: SCENE_TIMEOUT })
-            .toBe(true);
+          await expect.poll(() => server.sent.some((s) => s.path === refused && s.status === 404), { timeout: SCENE_TIMEOUT }).toBe(true);
         }
         await expect
-          .poll(async () => {
-            const w = await workers(page);
-            return w.installing === null ? (w.waiting ?? 'failed') : 'installing';
-          }, { timeout: SCENE_TIMEOUT })
+          .poll(
+            async () => {
+              const w = await workers(page);
+              return w.installing === null ? (w.waiting ?? 'failed') : 'installing';
+            },
+            { timeout: SCENE_TIMEOUT },
+          )
           .toBe(refuse ? 'failed' : 'installed');
         await page.close();
 
@@ -118,7 +124,10 @@ test.describe('the offline copy', () => {
         expect(await buildOf(page)).toBe(runs);
         // Every file of the game came from the copy of that one build.
         const scripts = await page.evaluate(() =>
-          performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname).filter((p) => p.includes('/assets/')),
+          performance
+            .getEntriesByType('resource')
+            .map((e) => new URL(e.name).pathname)
+            .filter((p) => p.includes('/assets/')),
         );
         expect(scripts.length).toBeGreaterThan(0);
         const dir = runs === 'A' ? buildA : buildB;

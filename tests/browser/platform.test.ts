@@ -311,7 +311,12 @@ test.describe('store files on localStorage', () => {
   for (const [what, script] of [
     [
       'localStorage itself refused',
-      () => Object.defineProperty(window, 'localStorage', { get: () => { throw new DOMException('denied', 'SecurityError'); } }),
+      () =>
+        Object.defineProperty(window, 'localStorage', {
+          get: () => {
+            throw new DOMException('denied', 'SecurityError');
+          },
+        }),
     ],
     [
       'every write refused',
@@ -471,13 +476,23 @@ test.describe("the page hints the first screens' pictures, and the first screen 
       const page = await context.newPage();
       await page.goto('./');
       await waitForScene(page, first);
-      const hrefs = await page.$$eval('head link[rel="preload"][as="image"]', (ls) => ls.map((l) => decodeURIComponent((l as HTMLLinkElement).href.split('/media/')[1])));
+      const hrefs = await page.$$eval('head link[rel="preload"][as="image"]', (ls) =>
+        ls.map((l) => decodeURIComponent((l as HTMLLinkElement).href.split('/media/')[1])),
+      );
       expect(hrefs.sort()).toEqual([...hinted].sort());
       // The head started each as a picture, and the game took those as they were: none fetched twice.
-      const started = await page.evaluate(() => (window.quenvaleFirstPictures ?? []).map((i) => decodeURIComponent(i.src.split('/media/')[1])));
+      const started = await page.evaluate(() =>
+        (window.quenvaleFirstPictures ?? []).map((i) => decodeURIComponent(i.src.split('/media/')[1])),
+      );
       expect(started.sort()).toEqual([...hinted].sort());
-      const fetches = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => decodeURIComponent(e.name.split('/media/')[1] ?? '')));
-      for (const f of hinted) expect(fetches.filter((n) => n === f), f).toHaveLength(1);
+      const fetches = await page.evaluate(() =>
+        performance.getEntriesByType('resource').map((e) => decodeURIComponent(e.name.split('/media/')[1] ?? '')),
+      );
+      for (const f of hinted)
+        expect(
+          fetches.filter((n) => n === f),
+          f,
+        ).toHaveLength(1);
       await context.close();
     });
   }

@@ -21,7 +21,9 @@ async function region(page: Page, r: { x: number; y: number; width: number; heig
     const b = c.getBoundingClientRect();
     const gameWidth = (480 * b.width) / b.height;
     const k = c.width / gameWidth;
-    const d = c.getContext('2d')!.getImageData(Math.floor(r.x * k), Math.floor(r.y * k), Math.ceil(r.width * k), Math.ceil(r.height * k)).data;
+    const d = c
+      .getContext('2d')!
+      .getImageData(Math.floor(r.x * k), Math.floor(r.y * k), Math.ceil(r.width * k), Math.ceil(r.height * k)).data;
     let h = 2166136261;
     for (let i = 0; i < d.length; i++) h = Math.imul(h ^ d[i], 16777619) >>> 0;
     return h.toString(16);
@@ -100,7 +102,7 @@ test('Store: buy a colour, keep it after a reload, earn coins from a rewarded vi
   await inScene(page, 'Menu');
 });
 
-test('two tabs of the game keep each other\'s keys, and a tab takes the other\'s changes', async ({ page }) => {
+test("two tabs of the game keep each other's keys, and a tab takes the other's changes", async ({ page }) => {
   test.setTimeout(60_000);
   const a = page;
   await a.goto('/');

@@ -12,12 +12,7 @@
 //   and "Level Select" behind it.
 import type { SceneName } from '../../src/project/sceneList';
 import type { ObjectDef, Placement, SceneDef, Scene, Step } from '../../src/platform/api';
-import {
-  EXTRA_LEVEL_OBJECTS,
-  LEVEL_BACKGROUND_COLOUR,
-  LEVEL_LAYERS,
-  LEVEL_OBJECTS,
-} from '../../src/project/levelObjects';
+import { EXTRA_LEVEL_OBJECTS, LEVEL_BACKGROUND_COLOUR, LEVEL_LAYERS, LEVEL_OBJECTS } from '../../src/project/levelObjects';
 import { runSpriteButton } from '../../src/scenes/widgets/spriteButton';
 import { levelOverlayScenes } from '../../src/scenes/level';
 import { buildLevelScene } from '../../src/scenes/level/levelTable';
@@ -27,8 +22,18 @@ const BUTTON: ObjectDef = {
   type: 'sprite',
   name: 'GoButton',
   animations: [
-    { name: 'normal', timeBetweenFrames: 0.08, loop: false, frames: [{ image: 'PlayNormal.png', origin: { x: 48, y: 48 }, centre: 'auto' }] },
-    { name: 'pressed', timeBetweenFrames: 0.08, loop: false, frames: [{ image: 'PlayClicked.png', origin: { x: 48, y: 48 }, centre: 'auto' }] },
+    {
+      name: 'normal',
+      timeBetweenFrames: 0.08,
+      loop: false,
+      frames: [{ image: 'PlayNormal.png', origin: { x: 48, y: 48 }, centre: 'auto' }],
+    },
+    {
+      name: 'pressed',
+      timeBetweenFrames: 0.08,
+      loop: false,
+      frames: [{ image: 'PlayClicked.png', origin: { x: 48, y: 48 }, centre: 'auto' }],
+    },
   ],
 };
 
@@ -108,32 +113,26 @@ const objectsScene: SceneDef = {
 /** An empty scene that runs one rule. */
 const checkScene = (name: string, rule: Step): SceneDef => ({ name, layers: [{ name: '' }], objects: [], layout: [], rules: [rule] });
 
-const storeCheckScene = checkScene(
-  'Store Check',
-  function countVisits(s: Scene): void {
-    if (!s.firstFrame) return;
-    const store = s.game.services.store;
-    const visits = (store.has('Save', 'Visits') ? store.readNumber('Save', 'Visits') : 0) + 1;
-    store.write('Save', 'Visits', visits);
-    document.documentElement.dataset.visits = String(store.readNumber('Save', 'Visits'));
-  },
-);
+const storeCheckScene = checkScene('Store Check', function countVisits(s: Scene): void {
+  if (!s.firstFrame) return;
+  const store = s.game.services.store;
+  const visits = (store.has('Save', 'Visits') ? store.readNumber('Save', 'Visits') : 0) + 1;
+  store.write('Save', 'Visits', visits);
+  document.documentElement.dataset.visits = String(store.readNumber('Save', 'Visits'));
+});
 
 const root = (): DOMStringMap => document.documentElement.dataset;
 
-const adsCheckScene = checkScene(
-  'Ads Check',
-  function requestAds(s: Scene): void {
-    const ads = s.game.services.ads;
-    if (s.firstFrame) ads.requestInterstitial(true);
-    if (root().request === 'video') {
-      delete root().request;
-      ads.requestRewardedVideo('test-video-unit', '', true);
-    }
-    root().frames = String(Number(root().frames ?? 0) + 1);
-    if (ads.claimReward()) root().rewards = String(Number(root().rewards ?? 0) + 1);
-  },
-);
+const adsCheckScene = checkScene('Ads Check', function requestAds(s: Scene): void {
+  const ads = s.game.services.ads;
+  if (s.firstFrame) ads.requestInterstitial(true);
+  if (root().request === 'video') {
+    delete root().request;
+    ads.requestRewardedVideo('test-video-unit', '', true);
+  }
+  root().frames = String(Number(root().frames ?? 0) + 1);
+  if (ads.claimReward()) root().rewards = String(Number(root().rewards ?? 0) + 1);
+});
 
 const stopCheckScene = checkScene('Stop Check', function stopAtOnce(s: Scene): void {
   if (s.firstFrame) s.game.stop();

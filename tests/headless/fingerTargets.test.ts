@@ -31,7 +31,10 @@ describe('finger targets', () => {
     expect(scenes.length).toBe(33);
     for (const s of scenes) {
       const placed = new Set(targetBoxes(s).map((b) => b.kind));
-      expect([...fingerTargets(s.name)].filter((k) => !placed.has(k)), s.name).toEqual([]);
+      expect(
+        [...fingerTargets(s.name)].filter((k) => !placed.has(k)),
+        s.name,
+      ).toEqual([]);
     }
   });
 

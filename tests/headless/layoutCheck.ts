@@ -159,4 +159,3 @@ export function checkLevelLayout(def: SceneDef, row: LevelTableRow): LayoutProbl
 
   return problems;
 }
-

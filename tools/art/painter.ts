@@ -40,7 +40,10 @@ function hexToRgb(hex: string): [number, number, number] {
   return [(v >> 16) & 255, (v >> 8) & 255, v & 255];
 }
 function rgbToHex(r: number, g: number, b: number): string {
-  const c = (x: number) => Math.max(0, Math.min(255, Math.round(x))).toString(16).padStart(2, '0');
+  const c = (x: number) =>
+    Math.max(0, Math.min(255, Math.round(x)))
+      .toString(16)
+      .padStart(2, '0');
   return `#${c(r)}${c(g)}${c(b)}`;
 }
 /** Mixes a colour toward white (amount > 0) or toward black (amount < 0). */
@@ -255,12 +258,43 @@ function heart(ctx: Ctx, w: number, h: number, fill: string, full: boolean): voi
 // ------------------------------------------------------------------ buttons and glyphs
 
 type Glyph =
-  | 'play' | 'pause' | 'restart' | 'home' | 'menu' | 'grid' | 'gear' | 'speakerOn' | 'speakerOff'
-  | 'musicOn' | 'musicOff' | 'arrowR' | 'arrowL' | 'arrowUp' | 'back' | 'chevron' | 'ff' | 'info'
-  | 'door' | 'question' | 'cart' | 'ad' | 'check' | 'cross' | 'smile' | 'lock' | 'none';
+  | 'play'
+  | 'pause'
+  | 'restart'
+  | 'home'
+  | 'menu'
+  | 'grid'
+  | 'gear'
+  | 'speakerOn'
+  | 'speakerOff'
+  | 'musicOn'
+  | 'musicOff'
+  | 'arrowR'
+  | 'arrowL'
+  | 'arrowUp'
+  | 'back'
+  | 'chevron'
+  | 'ff'
+  | 'info'
+  | 'door'
+  | 'question'
+  | 'cart'
+  | 'ad'
+  | 'check'
+  | 'cross'
+  | 'smile'
+  | 'lock'
+  | 'none';
 
 /** A rounded button face with a darker lip below it; pressed, the face sits lower and darker. */
-function buttonFace(ctx: Ctx, w: number, h: number, colour: string, pressed: boolean, round: boolean): { cx: number; cy: number; s: number } {
+function buttonFace(
+  ctx: Ctx,
+  w: number,
+  h: number,
+  colour: string,
+  pressed: boolean,
+  round: boolean,
+): { cx: number; cy: number; s: number } {
   const lw = Math.max(1.5, Math.min(w, h) / 22);
   const lip = Math.max(2, Math.round(Math.min(w, h) / 14));
   const pad = lw / 2 + 0.5;
@@ -321,7 +355,22 @@ function glyph(ctx: Ctx, g: Glyph, cx: number, cy: number, s: number): void {
       break;
     }
     case 'home':
-      poly(ctx, [0, -u * 0.85, u * 0.85, -u * 0.05, u * 0.58, -u * 0.05, u * 0.58, u * 0.78, -u * 0.58, u * 0.78, -u * 0.58, -u * 0.05, -u * 0.85, -u * 0.05]);
+      poly(ctx, [
+        0,
+        -u * 0.85,
+        u * 0.85,
+        -u * 0.05,
+        u * 0.58,
+        -u * 0.05,
+        u * 0.58,
+        u * 0.78,
+        -u * 0.58,
+        u * 0.78,
+        -u * 0.58,
+        -u * 0.05,
+        -u * 0.85,
+        -u * 0.05,
+      ]);
       fillInk(ctx, white, o * 1.5);
       rrect(ctx, -u * 0.18, u * 0.25, u * 0.36, u * 0.53, u * 0.08);
       fillInk(ctx, PAL.orange, o);
@@ -399,7 +448,22 @@ function glyph(ctx: Ctx, g: Glyph, cx: number, cy: number, s: number): void {
     case 'arrowUp': {
       const rot = g === 'arrowR' ? 0 : g === 'arrowL' ? Math.PI : -Math.PI / 2;
       ctx.rotate(rot);
-      poly(ctx, [-u * 0.75, -u * 0.22, u * 0.05, -u * 0.22, u * 0.05, -u * 0.62, u * 0.8, 0, u * 0.05, u * 0.62, u * 0.05, u * 0.22, -u * 0.75, u * 0.22]);
+      poly(ctx, [
+        -u * 0.75,
+        -u * 0.22,
+        u * 0.05,
+        -u * 0.22,
+        u * 0.05,
+        -u * 0.62,
+        u * 0.8,
+        0,
+        u * 0.05,
+        u * 0.62,
+        u * 0.05,
+        u * 0.22,
+        -u * 0.75,
+        u * 0.22,
+      ]);
       fillInk(ctx, white, o * 1.4);
       break;
     }
@@ -784,7 +848,7 @@ function saw(ctx: Ctx, w: number, h: number, phase: number): void {
   circle(ctx, cx, cy, R * 0.66);
   fillInk(ctx, '#e5e9f0', 2, '#8c95a6');
   for (let i = 0; i < 3; i++) {
-    const a = phase * 2 + i * (Math.PI * 2) / 3;
+    const a = phase * 2 + (i * (Math.PI * 2)) / 3;
     circle(ctx, cx + Math.cos(a) * R * 0.42, cy + Math.sin(a) * R * 0.42, R * 0.09);
     fillInk(ctx, '#8c95a6', 0);
   }
@@ -936,7 +1000,7 @@ function barnacle(ctx: Ctx, w: number, h: number, open: boolean): void {
   ctx.restore();
 }
 
-function hand(ctx: Ctx, w: number, h: number): void {
+function hand(ctx: Ctx, w: number, _h: number): void {
   // A pointing glove whose fingertip is the picture point (92, 12): the index finger up,
   // the other fingers curled to its right and the thumb folded across the palm.
   const tipX = w / 2;
@@ -1065,7 +1129,17 @@ function clouds(ctx: Ctx, w: number, seed: number, y0: number, y1: number, n: nu
  * the curve is inked, never the picture's sides: tiled side by side, the hills run on
  * without a seam.
  */
-function hills(ctx: Ctx, w: number, h: number, base: number, amp: number, waves: number, phase: number, fill: string, edge: string | null): void {
+function hills(
+  ctx: Ctx,
+  w: number,
+  h: number,
+  base: number,
+  amp: number,
+  waves: number,
+  phase: number,
+  fill: string,
+  edge: string | null,
+): void {
   const curve = (): void => {
     for (let x = 0; x <= w; x = Math.min(w, x + 4)) {
       const t = (x / w) * Math.PI * 2;
@@ -1241,7 +1315,11 @@ function mushroom(ctx: Ctx, x: number, baseY: number, s: number, cap: string): v
   ctx.closePath();
   fillInk(ctx, cap, 3);
   ctx.fillStyle = PAL.white;
-  for (const [dx, dy, rr] of [[-30, -16, 9], [4, -30, 11], [32, -14, 8]]) {
+  for (const [dx, dy, rr] of [
+    [-30, -16, 9],
+    [4, -30, 11],
+    [32, -14, 8],
+  ]) {
     circle(ctx, x + dx * s, baseY - 90 * s + dy * s, rr * s);
     ctx.fill();
   }
@@ -1513,7 +1591,22 @@ function signArrow(ctx: Ctx, w: number, h: number): void {
   const u = Math.min(w, h) / 2;
   ctx.save();
   ctx.translate(w / 2, h / 2);
-  poly(ctx, [-u * 0.32, u * 0.85, -u * 0.32, -u * 0.05, -u * 0.78, -u * 0.05, 0, -u * 0.85, u * 0.78, -u * 0.05, u * 0.32, -u * 0.05, u * 0.32, u * 0.85]);
+  poly(ctx, [
+    -u * 0.32,
+    u * 0.85,
+    -u * 0.32,
+    -u * 0.05,
+    -u * 0.78,
+    -u * 0.05,
+    0,
+    -u * 0.85,
+    u * 0.78,
+    -u * 0.05,
+    u * 0.32,
+    -u * 0.05,
+    u * 0.32,
+    u * 0.85,
+  ]);
   ctx.lineJoin = 'round';
   fillInk(ctx, '#212f3d', u * 0.16, '#ffffff');
   ctx.restore();
@@ -1550,7 +1643,10 @@ function lineSegment(ctx: Ctx, w: number, h: number, colour: string): void {
 
 type Painter = (ctx: Ctx, w: number, h: number, file: string) => void;
 
-const B = (g: Glyph, colour: string, pressed = false, round = false): Painter => (ctx, w, h) => button(ctx, w, h, g, colour, pressed, round);
+const B =
+  (g: Glyph, colour: string, pressed = false, round = false): Painter =>
+  (ctx, w, h) =>
+    button(ctx, w, h, g, colour, pressed, round);
 
 const BALLS: Record<string, string> = {
   'Ball Red.png': PAL.red,

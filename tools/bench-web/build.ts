@@ -10,7 +10,10 @@ const web = join(root, 'tools', 'bench-web');
 const vite = join(root, 'node_modules', 'vite', 'bin', 'vite.js');
 
 export async function buildBenchPages(outDir: string): Promise<void> {
-  execFileSync(process.execPath, [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
+  execFileSync(process.execPath, [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+    cwd: root,
+    stdio: 'inherit',
+  });
   await build({
     root: web,
     base: './',

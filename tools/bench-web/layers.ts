@@ -24,7 +24,11 @@ declare global {
 function load(file: string): Promise<HTMLImageElement> {
   return new Promise((ok, fail) => {
     const img = new Image();
-    img.onload = () => img.decode().then(() => ok(img), () => ok(img));
+    img.onload = () =>
+      img.decode().then(
+        () => ok(img),
+        () => ok(img),
+      );
     img.onerror = fail;
     img.src = new URL(`media/${file}`, document.baseURI).href;
   });

@@ -187,7 +187,14 @@ export function playDraws(
   let callsSeen = 0;
   const farthest: number[] = [];
   let lastX = 0;
-  const end = (outcome: Outcome, pass: number, x: number): RunResult => ({ scene: level.scene, run, mode, outcome, pass, x: Math.round(x) });
+  const end = (outcome: Outcome, pass: number, x: number): RunResult => ({
+    scene: level.scene,
+    run,
+    mode,
+    outcome,
+    pass,
+    x: Math.round(x),
+  });
 
   for (let pass = 0; pass < level.limit; pass++) {
     // The finger.
@@ -204,7 +211,10 @@ export function playDraws(
       const s = strokes[next];
       const k = pass - land;
       const last = s.points.length;
-      const at = mode === 'glass' ? glass[Math.min(k, last - 1)] : onScreen(base.toWindow(s.points[Math.min(k, last - 1)].x, s.points[Math.min(k, last - 1)].y));
+      const at =
+        mode === 'glass'
+          ? glass[Math.min(k, last - 1)]
+          : onScreen(base.toWindow(s.points[Math.min(k, last - 1)].x, s.points[Math.min(k, last - 1)].y));
       if (k === 0) input.touchStart(1, at.x, at.y);
       else if (k < last) input.touchMove(1, at.x, at.y);
       else {
@@ -278,7 +288,8 @@ function placesText(places: [number, number][], most = 4): string {
 
 /** The table as Markdown: one row per level. */
 export function tableText(summaries: readonly LevelSummary[]): string {
-  const head = '| level | runs | finished | died | jammed | timed out | finished on course / on glass | deaths at x (runs) | jams at x (runs) |';
+  const head =
+    '| level | runs | finished | died | jammed | timed out | finished on course / on glass | deaths at x (runs) | jams at x (runs) |';
   const rule = '|---|---:|---:|---:|---:|---:|---:|---|---|';
   const rows = summaries.map((s) =>
     [
@@ -325,7 +336,13 @@ export function strokeWindow(level: PlaytestLevel, stroke: number): [number, num
 /** Whether the level is lost without this stroke (every other drawn as meant, by the steady player). */
 export function strokeNeeded(level: PlaytestLevel, stroke: number): boolean {
   const without: PlaytestLevel = { ...level, intents: { ...level.intents, strokes: level.intents.strokes.filter((_, i) => i !== stroke) } };
-  return playDraws(without, without.intents.strokes.map(() => STEADY_DRAW), 'course').outcome !== 'finished';
+  return (
+    playDraws(
+      without,
+      without.intents.strokes.map(() => STEADY_DRAW),
+      'course',
+    ).outcome !== 'finished'
+  );
 }
 
 /**
@@ -382,7 +399,8 @@ export interface Difficulty {
 
 export function difficultyText(rows: readonly Difficulty[]): string {
   const size = (w: [number, number] | null): number => (w ? w[1] - w[0] : 0);
-  const head = '| level | strokes needed | tightest window (px up-down) | its stroke | hazards per 1,000 px | every window (px) | strokes not needed |';
+  const head =
+    '| level | strokes needed | tightest window (px up-down) | its stroke | hazards per 1,000 px | every window (px) | strokes not needed |';
   const rule = '|---|---:|---:|---:|---:|---|---|';
   const lines = rows.map((d) => {
     const sizes = d.windows.map(size);

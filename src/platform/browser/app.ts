@@ -112,7 +112,8 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
   const loader = new AssetLoader(opts.assets, audio, opts.fallbackAudioFile, () => renderer?.invalidate());
   void loader.everything.then(() => {
     canvas.dataset.assets = 'all';
-    if (loader.failed.length) console.error(`${opts.name}: ${loader.failed.length} asset(s) could not be loaded: ${loader.failed.join(', ')}`);
+    if (loader.failed.length)
+      console.error(`${opts.name}: ${loader.failed.length} asset(s) could not be loaded: ${loader.failed.join(', ')}`);
   });
   // The pictures the page started in its head are on their way already; the first scene's
   // are asked for as it starts, the rest load behind the first screen (see `loadTheRest`).

@@ -29,7 +29,11 @@ const PARALLEL = 6;
 function whenLoaded(img: HTMLImageElement): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
     const loaded = (): void => {
-      if (typeof img.decode === 'function') img.decode().then(() => resolve(img), () => resolve(img));
+      if (typeof img.decode === 'function')
+        img.decode().then(
+          () => resolve(img),
+          () => resolve(img),
+        );
       else resolve(img);
     };
     const failed = (): void => reject(new Error(`The picture ${img.src} could not be loaded`));
@@ -143,7 +147,11 @@ export class AssetLoader {
       this.started.add(name);
       this.active++;
       if (img.complete && img.naturalWidth > 0) this.loaded(name, img);
-      else whenLoaded(img).then((i) => this.loaded(name, i), () => this.notLoaded(name));
+      else
+        whenLoaded(img).then(
+          (i) => this.loaded(name, i),
+          () => this.notLoaded(name),
+        );
     }
   }
 

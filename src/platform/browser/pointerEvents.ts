@@ -14,12 +14,7 @@ export interface GameSizeSource {
   readonly height: number;
 }
 
-export function attachPointer(
-  canvas: HTMLCanvasElement,
-  input: PointerInput,
-  size: GameSizeSource,
-  onGesture: () => void,
-): () => void {
+export function attachPointer(canvas: HTMLCanvasElement, input: PointerInput, size: GameSizeSource, onGesture: () => void): () => void {
   const toGame = (e: PointerEvent): [number, number] => {
     const r = canvas.getBoundingClientRect();
     if (!(r.width > 0 && r.height > 0)) return [0, 0];

@@ -167,7 +167,12 @@ export class CanvasRenderer {
   /** Whether the game covers the whole canvas (no bands). */
   private fillsCanvas(): boolean {
     const { left, top, scale } = this.view;
-    return top < 0.5 && left < 0.5 && left + this.gameWidth * scale > this.canvas.width - 0.5 && top + this.gameHeight * scale > this.canvas.height - 0.5;
+    return (
+      top < 0.5 &&
+      left < 0.5 &&
+      left + this.gameWidth * scale > this.canvas.width - 0.5 &&
+      top + this.gameHeight * scale > this.canvas.height - 0.5
+    );
   }
 
   /** Plain bands over whatever the layers drew outside the game's view. */
@@ -236,7 +241,8 @@ export class CanvasRenderer {
   private coversView(list: readonly DrawLayer[]): boolean {
     const layer = list.find((l) => l.items.length > 0);
     const item = layer?.items[0];
-    if (!layer || !item || item.type === 'text' || item.angle !== 0 || item.opacity < 255 || !item.image || !this.fillsCanvas()) return false;
+    if (!layer || !item || item.type === 'text' || item.angle !== 0 || item.opacity < 255 || !item.image || !this.fillsCanvas())
+      return false;
     const s = this.scale;
     const [vx, vy] = this.corner(layer);
     const x0 = Math.round(item.left * s) - vx;
@@ -404,7 +410,12 @@ export class CanvasRenderer {
 
 /** The size of a picture in its own pixels (0 x 0 for one not decoded). */
 function sizeOf(pic: CanvasImageSource): { width: number; height: number } | null {
-  const p = pic as { naturalWidth?: number; naturalHeight?: number; width?: number | SVGAnimatedLength; height?: number | SVGAnimatedLength };
+  const p = pic as {
+    naturalWidth?: number;
+    naturalHeight?: number;
+    width?: number | SVGAnimatedLength;
+    height?: number | SVGAnimatedLength;
+  };
   const width = p.naturalWidth ?? (typeof p.width === 'number' ? p.width : 0);
   const height = p.naturalHeight ?? (typeof p.height === 'number' ? p.height : 0);
   return width > 0 && height > 0 ? { width, height } : null;

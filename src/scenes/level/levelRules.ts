@@ -104,8 +104,7 @@ function allWhere(s: Scene, kind: string, test: (inst: Instance) => boolean): re
   return out ?? NONE;
 }
 
-const distance = (a: { x: number; y: number }, b: { x: number; y: number }): number =>
-  Math.hypot(a.x - b.x, a.y - b.y);
+const distance = (a: { x: number; y: number }, b: { x: number; y: number }): number => Math.hypot(a.x - b.x, a.y - b.y);
 
 function playSound(s: Scene, file: string, volume: number): void {
   if (soundOn(s.game.globals)) s.game.services.audio.playSound(file, 1, false, volume, 1);

@@ -4,15 +4,7 @@
 // all saved progress with two taps on the gear.
 import { sceneSlot, type Instance, type Placement } from '../../platform/api';
 import type { Scene, SceneDef, Step } from '../../project/sceneList';
-import {
-  AFTER_PAUSE_ACTION,
-  COIN_BALANCE,
-  SAVE,
-  SELECTED_BALL_COLOR,
-  SOUND_SWITCH,
-  STORE,
-  soundOn,
-} from '../../state/globals';
+import { AFTER_PAUSE_ACTION, COIN_BALANCE, SAVE, SELECTED_BALL_COLOR, SOUND_SWITCH, STORE, soundOn } from '../../state/globals';
 import { BACKDROP, DESIGN_CENTRE_X, button, sprite, text, tiled } from '../widgets/objects';
 import { runSpriteButton } from '../widgets/spriteButton';
 import { showInterstitialWhenLoaded } from './interstitial';

@@ -117,9 +117,13 @@ export const LEVEL_SELECT_LAYOUT: Placement[] = [
   { kind: 'Finish', x: 816, y: 416, z: -4 },
   { kind: 'testando', x: 822, y: 8, z: -4 },
   { kind: 'ArrowLeft', x: 12, y: 12, z: 3 },
-  ...range(1, LEVEL_COUNT).map(
-    (level): Placement => ({ kind: levelButton(level), ...buttonPosition(level), width: BUTTON_SIZE, height: BUTTON_SIZE, z: 1 }),
-  ),
+  ...range(1, LEVEL_COUNT).map((level): Placement => ({
+    kind: levelButton(level),
+    ...buttonPosition(level),
+    width: BUTTON_SIZE,
+    height: BUTTON_SIZE,
+    z: 1,
+  })),
   ...range(1, LEVEL_COUNT).flatMap(labelOf),
   { kind: 'New', ...NEW_START, z: 4 },
 ];

@@ -21,7 +21,6 @@ export const NEW_MARKER_CHAINS: readonly (readonly number[])[] = [
   [21, 22, 23, 24, 25, 26],
 ];
 
-
 const levels = (from: number, to: number): number[] => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 const stateOf = (b: Instance): string => b.vars.text(LEVEL_STATE);
 const isLocked = (b: Instance): boolean => stateOf(b) === LOCKED;

@@ -106,9 +106,15 @@ export const HUD_PAUSE = { x: 812, y: 36 } as const;
 /** The HUD on "GUI": coins, hearts, Restart, Pause and the countdown digits. */
 export function hud(): Placement[] {
   const gui = 'GUI';
-  const hearts = ['HearthOne', 'HearthTwo', 'HearthThree', 'HearthFour', 'HearthFive'].map(
-    (kind, i): Placement => ({ kind, x: 140 + i * 34, y: 34, width: 30, height: 26, layer: gui, z: 10 }),
-  );
+  const hearts = ['HearthOne', 'HearthTwo', 'HearthThree', 'HearthFour', 'HearthFive'].map((kind, i): Placement => ({
+    kind,
+    x: 140 + i * 34,
+    y: 34,
+    width: 30,
+    height: 26,
+    layer: gui,
+    z: 10,
+  }));
   return [
     { kind: 'CoinsHud', x: 36, y: 34, width: 40, height: 40, layer: gui, z: 10 },
     { kind: 'CoinText', x: 62, y: 22, layer: gui, z: 10 },

@@ -28,8 +28,7 @@ export const LEVEL05_GROUND: readonly Stretch[] = [
 export const LEVEL05_HIGH_BEE = { x: 1850, redY: 60, beeY: 120, blueY: 230 };
 export const LEVEL05_LOW_BEE = { x: 2725, redY: 190, beeY: 240, blueY: 326 };
 
-const patrol = (p: { x: number; redY: number; beeY: number; blueY: number }): Placement[] =>
-  beePatrol(p.x, p.redY, p.beeY, p.blueY);
+const patrol = (p: { x: number; redY: number; beeY: number; blueY: number }): Placement[] => beePatrol(p.x, p.redY, p.beeY, p.blueY);
 
 export const LEVEL05_LAYOUT: readonly Placement[] = [
   ...backdrops(2800, 3650),

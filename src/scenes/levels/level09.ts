@@ -5,7 +5,20 @@
 // The HUD lies on "GUI", the backdrops on their layers.
 import type { Placement } from '../../platform/api';
 import { buildLevelScene, type LevelTableRow } from '../level/levelTable';
-import { backdrops, barnacle, beePatrol, coin, finish, flag, GROUND_TOP, hud, spike, startBlock, stretches, type Stretch } from './layoutKit';
+import {
+  backdrops,
+  barnacle,
+  beePatrol,
+  coin,
+  finish,
+  flag,
+  GROUND_TOP,
+  hud,
+  spike,
+  startBlock,
+  stretches,
+  type Stretch,
+} from './layoutKit';
 
 export const LEVEL09_START = { x: 200, y: GROUND_TOP - 32 };
 export const LEVEL09_FINISH_X = 4800;

@@ -4,7 +4,21 @@
 // finish. The HUD lies on "GUI", the backdrops on their layers.
 import type { Placement } from '../../platform/api';
 import { buildLevelScene, type LevelTableRow } from '../level/levelTable';
-import { barnacle, backdrops, beePatrol, coin, finish, flag, GROUND_TOP, hud, saw, spike, startBlock, stretches, type Stretch } from './layoutKit';
+import {
+  barnacle,
+  backdrops,
+  beePatrol,
+  coin,
+  finish,
+  flag,
+  GROUND_TOP,
+  hud,
+  saw,
+  spike,
+  startBlock,
+  stretches,
+  type Stretch,
+} from './layoutKit';
 
 export { GROUND_TOP };
 

@@ -5,7 +5,23 @@
 // hazards, where only a high ramp takes them, and low in the bee's gap. Two flags.
 import type { Placement } from '../../platform/api';
 import { buildLevelScene, type LevelTableRow } from '../level/levelTable';
-import { barnacle, backdrops, beePatrol, coin, finish, flag, ground, GROUND_TOP, hud, rise, saw, slopeUp, spike, startBlock, VIEW_BOTTOM } from './layoutKit';
+import {
+  barnacle,
+  backdrops,
+  beePatrol,
+  coin,
+  finish,
+  flag,
+  ground,
+  GROUND_TOP,
+  hud,
+  rise,
+  saw,
+  slopeUp,
+  spike,
+  startBlock,
+  VIEW_BOTTOM,
+} from './layoutKit';
 
 export const LEVEL11_START = { x: 200, y: GROUND_TOP - 32 };
 export const LEVEL11_FINISH_X = 5200;

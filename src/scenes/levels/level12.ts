@@ -5,7 +5,23 @@
 // hazards and low under the bee. Two flags.
 import type { Placement } from '../../platform/api';
 import { buildLevelScene, type LevelTableRow } from '../level/levelTable';
-import { barnacle, backdrops, beePatrol, coin, finish, flag, ground, GROUND_TOP, hud, saw, slopeDown, slopeUp, spike, startBlock, VIEW_BOTTOM } from './layoutKit';
+import {
+  barnacle,
+  backdrops,
+  beePatrol,
+  coin,
+  finish,
+  flag,
+  ground,
+  GROUND_TOP,
+  hud,
+  saw,
+  slopeDown,
+  slopeUp,
+  spike,
+  startBlock,
+  VIEW_BOTTOM,
+} from './layoutKit';
 
 export const LEVEL12_START = { x: 200, y: GROUND_TOP - 32 };
 export const LEVEL12_FINISH_X = 5300;

@@ -6,7 +6,22 @@
 // saw. Coins over the hazards and low under the bee. Two flags.
 import type { Placement } from '../../platform/api';
 import { buildLevelScene, type LevelTableRow } from '../level/levelTable';
-import { barnacle, backdrops, beePatrol, coin, finish, flag, ground, GROUND_TOP, hud, saw, slopeUp, spike, startBlock, VIEW_BOTTOM } from './layoutKit';
+import {
+  barnacle,
+  backdrops,
+  beePatrol,
+  coin,
+  finish,
+  flag,
+  ground,
+  GROUND_TOP,
+  hud,
+  saw,
+  slopeUp,
+  spike,
+  startBlock,
+  VIEW_BOTTOM,
+} from './layoutKit';
 
 export const LEVEL13_START = { x: 200, y: GROUND_TOP - 32 };
 export const LEVEL13_FINISH_X = 5400;

@@ -5,7 +5,22 @@
 // Three flags.
 import type { Placement } from '../../platform/api';
 import { buildLevelScene, type LevelTableRow } from '../level/levelTable';
-import { barnacle, backdrops, beePatrol, coin, finish, flag, ground, GROUND_TOP, hud, saw, slopeUp, spike, startBlock, VIEW_BOTTOM } from './layoutKit';
+import {
+  barnacle,
+  backdrops,
+  beePatrol,
+  coin,
+  finish,
+  flag,
+  ground,
+  GROUND_TOP,
+  hud,
+  saw,
+  slopeUp,
+  spike,
+  startBlock,
+  VIEW_BOTTOM,
+} from './layoutKit';
 
 export const LEVEL15_START = { x: 200, y: GROUND_TOP - 32 };
 export const LEVEL15_FINISH_X = 5800;

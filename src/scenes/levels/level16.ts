@@ -7,7 +7,21 @@
 // and over the hazards; one just above the climbing line, close to the high bee. Three flags.
 import type { Placement } from '../../platform/api';
 import { buildLevelScene, type LevelTableRow } from '../level/levelTable';
-import { barnacle, backdrops, beePatrol, coin, finish, flag, GROUND_TOP, hud, saw, spike, startBlock, stretches, type Stretch } from './layoutKit';
+import {
+  barnacle,
+  backdrops,
+  beePatrol,
+  coin,
+  finish,
+  flag,
+  GROUND_TOP,
+  hud,
+  saw,
+  spike,
+  startBlock,
+  stretches,
+  type Stretch,
+} from './layoutKit';
 
 export const LEVEL16_START = { x: 200, y: GROUND_TOP - 32 };
 export const LEVEL16_FINISH_X = 6350;

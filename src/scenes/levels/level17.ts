@@ -8,7 +8,21 @@
 // high bridge. Three flags.
 import type { Placement } from '../../platform/api';
 import { buildLevelScene, type LevelTableRow } from '../level/levelTable';
-import { barnacle, backdrops, beePatrol, coin, finish, flag, GROUND_TOP, hud, saw, spike, startBlock, stretches, type Stretch } from './layoutKit';
+import {
+  barnacle,
+  backdrops,
+  beePatrol,
+  coin,
+  finish,
+  flag,
+  GROUND_TOP,
+  hud,
+  saw,
+  spike,
+  startBlock,
+  stretches,
+  type Stretch,
+} from './layoutKit';
 
 export const LEVEL17_START = { x: 200, y: GROUND_TOP - 32 };
 export const LEVEL17_FINISH_X = 6200;

@@ -7,7 +7,21 @@
 // ground after a gap starts with a slope that a low line rolls up. Three flags.
 import type { Placement } from '../../platform/api';
 import { buildLevelScene, type LevelTableRow } from '../level/levelTable';
-import { barnacle, backdrops, beePatrol, coin, finish, flag, GROUND_TOP, hud, saw, spike, startBlock, stretches, type Stretch } from './layoutKit';
+import {
+  barnacle,
+  backdrops,
+  beePatrol,
+  coin,
+  finish,
+  flag,
+  GROUND_TOP,
+  hud,
+  saw,
+  spike,
+  startBlock,
+  stretches,
+  type Stretch,
+} from './layoutKit';
 
 const STEP = GROUND_TOP - 64;
 const RIDGE = GROUND_TOP - 128;

@@ -8,7 +8,21 @@
 // flags.
 import type { Placement } from '../../platform/api';
 import { buildLevelScene, type LevelTableRow } from '../level/levelTable';
-import { barnacle, backdrops, beePatrol, coin, finish, flag, GROUND_TOP, hud, saw, spike, startBlock, stretches, type Stretch } from './layoutKit';
+import {
+  barnacle,
+  backdrops,
+  beePatrol,
+  coin,
+  finish,
+  flag,
+  GROUND_TOP,
+  hud,
+  saw,
+  spike,
+  startBlock,
+  stretches,
+  type Stretch,
+} from './layoutKit';
 
 const STEP = GROUND_TOP - 64;
 const HIGH = GROUND_TOP - 128;

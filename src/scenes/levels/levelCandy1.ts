@@ -54,7 +54,15 @@ function slab(x0: number, y0: number, x1: number, y1: number, thickness = 32): P
   // The middle of the strip lies half its thickness below the middle of its top edge.
   const cx = (x0 + x1) / 2 - (Math.sin(angle) * thickness) / 2;
   const cy = (y0 + y1) / 2 + (Math.cos(angle) * thickness) / 2;
-  return { kind: 'GrassMid', x: cx - length / 2, y: cy - thickness / 2, width: length, height: thickness, angle: (angle * 180) / Math.PI, z: 10 };
+  return {
+    kind: 'GrassMid',
+    x: cx - length / 2,
+    y: cy - thickness / 2,
+    width: length,
+    height: thickness,
+    angle: (angle * 180) / Math.PI,
+    z: 10,
+  };
 }
 
 /** A leaning ledge over the wall up to the staircase: the ball lifted up the wall cannot fly off its top. */
@@ -110,8 +118,16 @@ const RAMP_Y = [
 ];
 /** The arc from the second ramp's right end down to the bottom ramp's. */
 const ARC: [number, number][] = [
-  [3326, 126], [3358, 136], [3390, 148], [3422, 160], [3423, 193],
-  [3423, 228], [3398, 261], [3371, 271], [3344, 283], [3327, 292],
+  [3326, 126],
+  [3358, 136],
+  [3390, 148],
+  [3422, 160],
+  [3423, 193],
+  [3423, 228],
+  [3398, 261],
+  [3371, 271],
+  [3344, 283],
+  [3327, 292],
 ];
 
 export const CANDY1_FIXED: readonly Placement[] = [
@@ -140,7 +156,11 @@ export const CANDY1_FIXED: readonly Placement[] = [
   spike(3394, 219, 257, -90),
 
   // A column of three bees, each in its own band.
-  ...[[18, 66, 154], [168, 216, 304], [320, 368, 456]].flatMap(([r, b, u]) => [red(3527, r), bee(3511, b), blue(3531, u)]),
+  ...[
+    [18, 66, 154],
+    [168, 216, 304],
+    [320, 368, 456],
+  ].flatMap(([r, b, u]) => [red(3527, r), bee(3511, b), blue(3531, u)]),
 
   // A corridor under a strip: a spike hangs from it, two stand below, three coins between.
   strip(3786, 146, 186, 214),
@@ -154,7 +174,14 @@ export const CANDY1_FIXED: readonly Placement[] = [
   // A solid block with a bowl under it, over a row of four barnacles.
   strip(4230, 20, 244, 280),
   { kind: 'GrassCenter', x: 4230, y: 49, width: 244, height: 181, z: 281 },
-  ...[[4246, 250], [4283, 276], [4322, 297], [4380, 297], [4419, 276], [4457, 250]].map(([x, y]) => grass(x, y, 282)),
+  ...[
+    [4246, 250],
+    [4283, 276],
+    [4322, 297],
+    [4380, 297],
+    [4419, 276],
+    [4457, 250],
+  ].map(([x, y]) => grass(x, y, 282)),
   ...[4147, 4240, 4333, 4428].map((x): Placement => ({ kind: 'Barnacle', x, y: 438, z: 269 })),
 
   // Two last platforms, the saw on the second.

@@ -2,14 +2,7 @@
 // switches the advertising test mode off, loads the stored agreement and ball colour,
 // sends a player who has not agreed yet to "Terms of Use" and starts the menu music.
 import type { SceneDef, Scene } from '../../project/sceneList';
-import {
-  KEY_BALL_COLOR,
-  KEY_TERMS_AGREE,
-  SAVE,
-  SELECTED_BALL_COLOR,
-  TERMS_ACCEPTED,
-  soundOn,
-} from '../../state/globals';
+import { KEY_BALL_COLOR, KEY_TERMS_AGREE, SAVE, SELECTED_BALL_COLOR, TERMS_ACCEPTED, soundOn } from '../../state/globals';
 import { BACKDROP, DESIGN_CENTRE_X, HOLD_RIGHT, anchored, button, sprite, tiled } from '../widgets/objects';
 import { runSpriteButton } from '../widgets/spriteButton';
 

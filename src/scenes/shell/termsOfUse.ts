@@ -8,7 +8,6 @@ import { KEY_TERMS_AGREE, SAVE, TERMS_ACCEPTED } from '../../state/globals';
 import { runLinkText } from '../widgets/linkText';
 import { BACKDROP, DESIGN_CENTRE_X, sprite, text } from '../widgets/objects';
 
-
 // The box latch: "mute" is 1 while the box is ticked; "play" is set by the first press on
 // the box; "switch" is 1 from a toggle to the next release, so a press flips the box once.
 const TICKED = 'mute';

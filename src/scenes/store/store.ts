@@ -120,8 +120,7 @@ function chooseColour(s: Scene, colour: BallColorName): void {
   s.game.services.store.write(SAVE, KEY_BALL_COLOR, colour);
 }
 
-const withState = (buttons: readonly Instance[], state: string): boolean =>
-  buttons.some((b) => b.vars.text('ColorState') === state);
+const withState = (buttons: readonly Instance[], state: string): boolean => buttons.some((b) => b.vars.text('ColorState') === state);
 
 /** A locked colour with at least 150 coins: pay, own it, choose it, and start a fresh Store. */
 function buyColour(s: Scene, colour: BallColorName, over: readonly Instance[]): void {

@@ -54,7 +54,14 @@ describe('anchor behaviour', () => {
   });
 
   it('a text held by its right edge keeps that edge when its text grows', () => {
-    const anchor = { type: 'anchor', leftEdgeAnchor: 0, rightEdgeAnchor: 2, topEdgeAnchor: 0, bottomEdgeAnchor: 0, relativeToOriginalWindowSize: true } as const;
+    const anchor = {
+      type: 'anchor',
+      leftEdgeAnchor: 0,
+      rightEdgeAnchor: 2,
+      topEdgeAnchor: 0,
+      bottomEdgeAnchor: 0,
+      relativeToOriginalWindowSize: true,
+    } as const;
     const h = game([scene('S', { objects: [{ ...LABEL, behaviours: [anchor] }], layout: [at('Label', 700, 20)] })]);
     h.step(3);
     const [label] = h.instances('Label');

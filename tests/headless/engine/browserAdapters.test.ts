@@ -144,7 +144,12 @@ function installFakeAudio(initialState: 'running' | 'suspended') {
     const bad = url.endsWith('.ogg') && url.includes('bad');
     return { ok: true, arrayBuffer: async () => new Uint8Array([bad ? 0 : 1]).buffer };
   };
-  return { sources, contexts, fetched, played: () => sources.filter((s) => s.buffer && !(s.buffer as { silent?: boolean }).silent && s.started && !s.stopped) };
+  return {
+    sources,
+    contexts,
+    fetched,
+    played: () => sources.filter((s) => s.buffer && !(s.buffer as { silent?: boolean }).silent && s.started && !s.stopped),
+  };
 }
 
 /** A sound named to the service and decoded. */
@@ -246,10 +251,8 @@ describe('URL opener', () => {
     const urls = new BrowserUrlOpener(['./terms.html', 'https://other.example/privacy', 'javascript:alert(1)'], base, (u, t, f) =>
       opened.push([u, t, f]),
     );
-    for (const u of ['./terms.html', 'terms.html', 'https://game.example/play/terms.html', 'https://other.example/privacy'])
-      urls.open(u);
-    for (const u of ['javascript:alert(1)', 'https://evil.example/', './privacy.html', 'file:///etc/passwd', ''])
-      urls.open(u);
+    for (const u of ['./terms.html', 'terms.html', 'https://game.example/play/terms.html', 'https://other.example/privacy']) urls.open(u);
+    for (const u of ['javascript:alert(1)', 'https://evil.example/', './privacy.html', 'file:///etc/passwd', '']) urls.open(u);
     expect(opened).toEqual([
       ['https://game.example/play/terms.html', '_blank', 'noopener,noreferrer'],
       ['https://game.example/play/terms.html', '_blank', 'noopener,noreferrer'],

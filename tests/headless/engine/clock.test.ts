@@ -38,10 +38,34 @@ describe('the pass clock', () => {
   });
 
   it.each([
-    { what: 'frames of 1/59.9 s: one pass each, and once in 10 s two, for the time they lag', hz: 59.9, seconds: 10, jitter: [0], perFrame: { 1: 599, 2: 1 } },
-    { what: 'frames of 1/59.9 s jittering by up to 2 ms: the same', hz: 59.9, seconds: 10, jitter: [1.5, -2, 0.5, 2, -1], perFrame: { 1: 599, 2: 1 } },
-    { what: 'a 60 Hz display whose frames jitter by up to 3 ms: one pass in every frame', hz: 60, seconds: 10, jitter: [3, -2.5, 1, -3, 0.5, 2], perFrame: { 1: 601 } },
-    { what: 'a 120 Hz display jittering by 2 ms: one pass in every other frame', hz: 120, seconds: 10, jitter: [2, -2, 1.5, -1], perFrame: { 0: 600, 1: 601 } },
+    {
+      what: 'frames of 1/59.9 s: one pass each, and once in 10 s two, for the time they lag',
+      hz: 59.9,
+      seconds: 10,
+      jitter: [0],
+      perFrame: { 1: 599, 2: 1 },
+    },
+    {
+      what: 'frames of 1/59.9 s jittering by up to 2 ms: the same',
+      hz: 59.9,
+      seconds: 10,
+      jitter: [1.5, -2, 0.5, 2, -1],
+      perFrame: { 1: 599, 2: 1 },
+    },
+    {
+      what: 'a 60 Hz display whose frames jitter by up to 3 ms: one pass in every frame',
+      hz: 60,
+      seconds: 10,
+      jitter: [3, -2.5, 1, -3, 0.5, 2],
+      perFrame: { 1: 601 },
+    },
+    {
+      what: 'a 120 Hz display jittering by 2 ms: one pass in every other frame',
+      hz: 120,
+      seconds: 10,
+      jitter: [2, -2, 1.5, -1],
+      perFrame: { 0: 600, 1: 601 },
+    },
   ])('$what', ({ hz, seconds, jitter, perFrame }) => {
     const clock = new PassClock();
     expect(counts(run(clock, frameTimes(hz, seconds, jitter)))).toEqual(perFrame);
@@ -63,7 +87,12 @@ describe('the pass clock', () => {
     const hitch = clock.frame(1000 + 200);
     expect(hitch).toHaveLength(MAX_PASSES_PER_FRAME);
     expect(hitch.at(-1)!.time).toBe(1200);
-    const after = run(clock, frameTimes(60, 1).slice(1).map((t) => 1200 + t));
+    const after = run(
+      clock,
+      frameTimes(60, 1)
+        .slice(1)
+        .map((t) => 1200 + t),
+    );
     expect([before.reduce((a, b) => a + b), after.reduce((a, b) => a + b)]).toEqual([61, 60]);
     expect(after.every((n) => n === 1)).toBe(true);
   });
@@ -72,9 +101,17 @@ describe('the pass clock', () => {
     const clock = new PassClock();
     run(clock, frameTimes(60, 1));
     clock.setPaused('hidden', true);
-    expect(run(clock, frameTimes(60, 10).map((t) => 1000 + t))).toEqual(new Array(601).fill(0));
+    expect(
+      run(
+        clock,
+        frameTimes(60, 10).map((t) => 1000 + t),
+      ),
+    ).toEqual(new Array(601).fill(0));
     clock.setPaused('hidden', false);
-    const back = run(clock, frameTimes(60, 1).map((t) => 11_000 + 1000 / 60 + t));
+    const back = run(
+      clock,
+      frameTimes(60, 1).map((t) => 11_000 + 1000 / 60 + t),
+    );
     expect(back.reduce((a, b) => a + b)).toBe(61);
     expect(back.every((n) => n === 1)).toBe(true);
   });

@@ -13,7 +13,13 @@ describe('hit-box overlap', () => {
   const h = game([
     scene('S', {
       objects: [BEE, BLOCK],
-      layout: [at('Bee', 100, 100, { width: 48, height: 44, angle: 90 }), probe(105, 140), probe(140, 106), probe(120, 122), probe(150, 120)],
+      layout: [
+        at('Bee', 100, 100, { width: 48, height: 44, angle: 90 }),
+        probe(105, 140),
+        probe(140, 106),
+        probe(120, 122),
+        probe(150, 120),
+      ],
     }),
   ]);
   const s = h.engine.top!;

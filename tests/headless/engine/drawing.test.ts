@@ -10,7 +10,12 @@ const TWO_LOOKS: ObjectDef = {
   name: 'Flag',
   animations: [
     { name: 'down', timeBetweenFrames: 0.08, loop: false, frames: [{ image: 'f0.png', origin: { x: 5, y: 5 }, centre: 'auto' }] },
-    { name: 'up', timeBetweenFrames: 0.13, loop: true, frames: ['f1.png', 'f2.png'].map((image) => ({ image, origin: { x: 0, y: 0 }, centre: 'auto' as const })) },
+    {
+      name: 'up',
+      timeBetweenFrames: 0.13,
+      loop: true,
+      frames: ['f1.png', 'f2.png'].map((image) => ({ image, origin: { x: 0, y: 0 }, centre: 'auto' as const })),
+    },
   ],
 };
 const TILE: ObjectDef = { type: 'tiledSprite', name: 'Tile', texture: 'tile.png' };
@@ -135,7 +140,13 @@ describe('what the renderer draws', () => {
     const shown = h.engine.drawList()[0].items.map((i) => `${i.instance.kind} ${i.instance.x}`);
     expect(shown).toEqual(['Block -15', 'Pole -300']);
     h.engine.top!.layer('').camera.x -= 200; // the view now spans -200 to 654
-    expect(h.engine.drawList()[0].items.map((i) => `${i.instance.kind} ${i.instance.x}`)).toEqual(['Block -17', 'Block -15', 'Pole -300', 'Pole -300', 'Pole -200']);
+    expect(h.engine.drawList()[0].items.map((i) => `${i.instance.kind} ${i.instance.x}`)).toEqual([
+      'Block -17',
+      'Block -15',
+      'Pole -300',
+      'Pole -300',
+      'Pole -200',
+    ]);
   });
 
   it('a text counts by its measured box, with room for glyphs that reach past it, wherever it is aligned or turned', () => {
@@ -180,7 +191,13 @@ describe('what the renderer draws', () => {
   });
 
   it('an item kept from frame to frame follows every change of what it shows', () => {
-    type Case = [what: string, kind: string, change: (i: Instance, frame: () => void) => void, read: (d: DrawItem) => unknown, expected: unknown];
+    type Case = [
+      what: string,
+      kind: string,
+      change: (i: Instance, frame: () => void) => void,
+      read: (d: DrawItem) => unknown,
+      expected: unknown,
+    ];
     const cases: Case[] = [
       ['X', 'Flag', (i) => (i.x = 70), (d) => d.left, 65],
       ['Y', 'Flag', (i) => (i.y = 80), (d) => [d.top, d.pivotY], [75, 80]],
@@ -198,7 +215,9 @@ describe('what the renderer draws', () => {
     ];
     for (const [what, kind, change, read, expected] of cases) {
       const layout = [at('Flag', 50, 50), at('Tile', 0, 0), at('Label', 5, 5), at('Ball', 400, 52)];
-      const h = game([scene('S', { objects: [TWO_LOOKS, TILE, LABEL, BALL], layout, physics: { gravityX: 0, gravityY: 9.8, scaleX: 100, scaleY: 100 } })]);
+      const h = game([
+        scene('S', { objects: [TWO_LOOKS, TILE, LABEL, BALL], layout, physics: { gravityX: 0, gravityY: 9.8, scaleX: 100, scaleY: 100 } }),
+      ]);
       const inst = h.instances(kind)[0];
       const item = (): DrawItem => h.engine.drawList()[0].items.find((d) => d.instance === inst)!;
       const frame = (): void => {

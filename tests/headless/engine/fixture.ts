@@ -66,7 +66,11 @@ export const BEE: ObjectDef = {
   ],
 };
 
-export const BLOCK: ObjectDef = { type: 'sprite', name: 'Block', animations: [{ name: '', timeBetweenFrames: 0.08, loop: false, frames: [frame('block.png', { x: 16, y: 16 })] }] };
+export const BLOCK: ObjectDef = {
+  type: 'sprite',
+  name: 'Block',
+  animations: [{ name: '', timeBetweenFrames: 0.08, loop: false, frames: [frame('block.png', { x: 16, y: 16 })] }],
+};
 
 export const BUTTON: ObjectDef = {
   type: 'sprite',
@@ -75,7 +79,9 @@ export const BUTTON: ObjectDef = {
     { name: 'normal', timeBetweenFrames: 0.08, loop: false, frames: [frame('button.png', { x: 15, y: 15 })] },
     { name: 'clicked', timeBetweenFrames: 0.08, loop: false, frames: [frame('button2.png', { x: 15, y: 15 })] },
   ],
-  behaviours: [{ type: 'anchor', leftEdgeAnchor: 3, rightEdgeAnchor: 3, topEdgeAnchor: 0, bottomEdgeAnchor: 0, relativeToOriginalWindowSize: true }],
+  behaviours: [
+    { type: 'anchor', leftEdgeAnchor: 3, rightEdgeAnchor: 3, topEdgeAnchor: 0, bottomEdgeAnchor: 0, relativeToOriginalWindowSize: true },
+  ],
 };
 
 export const BALL: ObjectDef = {
@@ -90,7 +96,14 @@ export const GROUND: ObjectDef = { type: 'tiledSprite', name: 'Ground', texture:
 export const LINE: ObjectDef = {
   type: 'sprite',
   name: 'Line',
-  animations: [{ name: 'LineGreen', timeBetweenFrames: 0.08, loop: false, frames: [{ image: 'line.png', origin: { x: 0, y: 2 }, centre: { x: 0, y: 2 } }] }],
+  animations: [
+    {
+      name: 'LineGreen',
+      timeBetweenFrames: 0.08,
+      loop: false,
+      frames: [{ image: 'line.png', origin: { x: 0, y: 2 }, centre: { x: 0, y: 2 } }],
+    },
+  ],
   behaviours: [body({ polygonOrigin: 'TopLeft', layers: 9 })],
 };
 

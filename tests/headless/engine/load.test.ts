@@ -10,13 +10,44 @@ const sprite = (name: string, image: string, polygon?: { x: number; y: number }[
 
 describe('bad data is refused at load with the kind named', () => {
   it.each<[string, SceneDef, RegExp]>([
-    ['a two-point collision polygon', scene('S', { objects: [sprite('Saw', 'block.png', [{ x: 0, y: 0 }, { x: 5, y: 5 }])] }), /"Saw".*2 points/],
-    ['a flat collision polygon', scene('S', { objects: [sprite('Saw', 'block.png', [{ x: 0, y: 0 }, { x: 5, y: 5 }, { x: 10, y: 10 }])] }), /"Saw".*zero size/],
-    ['a rigid polygon without vertices', scene('S', { objects: [{ ...sprite('Hill', 'block.png'), behaviours: [body({ shape: 'Polygon' })] }] }), /"Hill".*rigid-body polygon has 0 points/],
+    [
+      'a two-point collision polygon',
+      scene('S', {
+        objects: [
+          sprite('Saw', 'block.png', [
+            { x: 0, y: 0 },
+            { x: 5, y: 5 },
+          ]),
+        ],
+      }),
+      /"Saw".*2 points/,
+    ],
+    [
+      'a flat collision polygon',
+      scene('S', {
+        objects: [
+          sprite('Saw', 'block.png', [
+            { x: 0, y: 0 },
+            { x: 5, y: 5 },
+            { x: 10, y: 10 },
+          ]),
+        ],
+      }),
+      /"Saw".*zero size/,
+    ],
+    [
+      'a rigid polygon without vertices',
+      scene('S', { objects: [{ ...sprite('Hill', 'block.png'), behaviours: [body({ shape: 'Polygon' })] }] }),
+      /"Hill".*rigid-body polygon has 0 points/,
+    ],
     ['a picture of zero size', scene('S', { objects: [sprite('Dot', 'zero.png')] }), /"Dot".*zero size/],
     ['a picture missing from the list', scene('S', { objects: [sprite('Dot', 'missing.png')] }), /"Dot".*"missing.png"/],
     ['a placement of zero size', scene('S', { objects: [BEE], layout: [at('Bee', 0, 0, { width: 0 })] }), /"Bee".*zero size/],
-    ['a tiled sprite of zero size', scene('S', { objects: [{ type: 'tiledSprite', name: 'Mid', texture: 'tile.png', width: 0 }] }), /"Mid".*size above zero/],
+    [
+      'a tiled sprite of zero size',
+      scene('S', { objects: [{ type: 'tiledSprite', name: 'Mid', texture: 'tile.png', width: 0 }] }),
+      /"Mid".*size above zero/,
+    ],
     ['a placement of an undeclared kind', scene('S', { objects: [BEE], layout: [at('Saw', 0, 0)] }), /"Saw"/],
   ])('%s', (_n, def, message) => {
     const sizes = (name: string) => {

@@ -7,8 +7,18 @@ const ANIMATED: ObjectDef = {
   type: 'sprite',
   name: 'Anim',
   animations: [
-    { name: 'loop', timeBetweenFrames: 0.1, loop: true, frames: ['f0.png', 'f1.png', 'f2.png'].map((image) => ({ image, origin: { x: 0, y: 0 }, centre: 'auto' as const })) },
-    { name: 'once', timeBetweenFrames: 0.1, loop: false, frames: ['f0.png', 'f1.png'].map((image) => ({ image, origin: { x: 0, y: 0 }, centre: 'auto' as const })) },
+    {
+      name: 'loop',
+      timeBetweenFrames: 0.1,
+      loop: true,
+      frames: ['f0.png', 'f1.png', 'f2.png'].map((image) => ({ image, origin: { x: 0, y: 0 }, centre: 'auto' as const })),
+    },
+    {
+      name: 'once',
+      timeBetweenFrames: 0.1,
+      loop: false,
+      frames: ['f0.png', 'f1.png'].map((image) => ({ image, origin: { x: 0, y: 0 }, centre: 'auto' as const })),
+    },
     { name: 'empty', timeBetweenFrames: 0.1, loop: false, frames: [] },
   ],
 };
@@ -184,7 +194,12 @@ describe('create, delete, variables', () => {
   it('the first-picked value of an empty set is 0', () => {
     const { s } = one([BLOCK]);
     expect(firstPicked(s.all('Block'), (i) => i.x)).toBe(100);
-    expect(firstPicked(s.all('Block').filter((i) => i.x > 1000), (i) => i.x)).toBe(0);
+    expect(
+      firstPicked(
+        s.all('Block').filter((i) => i.x > 1000),
+        (i) => i.x,
+      ),
+    ).toBe(0);
     expect(firstPicked(s.all('Undeclared'), (i) => i.x)).toBe(0);
   });
 });

@@ -6,9 +6,18 @@ import { at, BALL, body, game, GROUND, LINE, scene } from './fixture';
 const WORLD: PhysicsWorldDef = { gravityX: 0, gravityY: 9.8, scaleX: 100, scaleY: 100 };
 const FLOAT: PhysicsWorldDef = { ...WORLD, gravityY: 0 };
 /** A ball without damping, for exact sums. */
-const BARE_BALL: ObjectDef = { ...BALL, name: 'Bare', behaviours: [body({ bodyType: 'Dynamic', shape: 'Circle', linearDamping: 0, angularDamping: 0, fixedRotation: false })] };
+const BARE_BALL: ObjectDef = {
+  ...BALL,
+  name: 'Bare',
+  behaviours: [body({ bodyType: 'Dynamic', shape: 'Circle', linearDamping: 0, angularDamping: 0, fixedRotation: false })],
+};
 
-function world(layout: Placement[], rules: ((s: Scene) => void)[] = [], physics = WORLD, objects: ObjectDef[] = [BALL, BARE_BALL, GROUND, LINE]) {
+function world(
+  layout: Placement[],
+  rules: ((s: Scene) => void)[] = [],
+  physics = WORLD,
+  objects: ObjectDef[] = [BALL, BARE_BALL, GROUND, LINE],
+) {
   const h = game([scene('S', { objects, layout, rules, physics })]);
   return { h, s: h.engine.top! };
 }
@@ -42,7 +51,11 @@ describe('rigid bodies', () => {
 
   it('a force applied in a pass acts in the next step only', () => {
     let push = false;
-    const { h, s } = world([at('Bare', 0, 0)], [(sc) => push && sc.all('Bare').forEach((b) => b.body!.applyForce(3, 0, b.centre().x, b.centre().y))], FLOAT);
+    const { h, s } = world(
+      [at('Bare', 0, 0)],
+      [(sc) => push && sc.all('Bare').forEach((b) => b.body!.applyForce(3, 0, b.centre().x, b.centre().y))],
+      FLOAT,
+    );
     const ball = s.all('Bare')[0];
     push = true;
     h.step(1);
@@ -50,7 +63,7 @@ describe('rigid bodies', () => {
     expect(ball.body!.vx).toBe(0);
     h.step(1);
     const mass = Math.PI * 0.32 * 0.32;
-    expect(ball.body!.vx).toBeCloseTo(((3 / mass) * (1 / 60)) * 100, 6);
+    expect(ball.body!.vx).toBeCloseTo((3 / mass) * (1 / 60) * 100, 6);
     const after = ball.body!.vx;
     h.step(5);
     expect(ball.body!.vx).toBeCloseTo(after, 9);

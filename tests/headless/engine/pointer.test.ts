@@ -104,25 +104,42 @@ describe('pointer events by their time stamps', () => {
   it.each([
     {
       what: 'each pass takes the events stamped up to its input time; later ones wait for their pass',
-      events: [['down', 10, 1], ['move', 30, 2], ['move', 35, 3], ['move', 50, 4], ['up', 70, 5]],
+      events: [
+        ['down', 10, 1],
+        ['move', 30, 2],
+        ['move', 35, 3],
+        ['move', 50, 4],
+        ['up', 70, 5],
+      ],
       untils: [20, 40, 60, 80, 100],
       seen: ['---@1,1', 'H--@3,3', 'H--@4,4', '-RT@5,5', '---@5,5'],
     },
     {
       what: 'a tap stamped inside one pass is still a landing, a held pass and its release',
-      events: [['down', 10, 1], ['up', 12, 1]],
+      events: [
+        ['down', 10, 1],
+        ['up', 12, 1],
+      ],
       untils: [20, 40, 60, 80],
       seen: ['---@1,1', 'H--@1,1', '-RT@1,1', '---@1,1'],
     },
     {
       what: 'a pass with no event stamped in its time holds the finger where it was',
-      events: [['down', 10, 1], ['move', 75, 2], ['up', 76, 2]],
+      events: [
+        ['down', 10, 1],
+        ['move', 75, 2],
+        ['up', 76, 2],
+      ],
       untils: [20, 40, 60, 80, 100],
       seen: ['---@1,1', 'H--@1,1', 'H--@1,1', '-RT@2,2', '---@2,2'],
     },
     {
       what: 'a stamp that steps back keeps its place in the queue',
-      events: [['down', 50, 1], ['move', 40, 2], ['up', 90, 3]],
+      events: [
+        ['down', 50, 1],
+        ['move', 40, 2],
+        ['up', 90, 3],
+      ],
       untils: [20, 60, 80, 100],
       seen: ['---@0,0', '---@1,1', 'H--@2,2', '-RT@3,3'],
     },

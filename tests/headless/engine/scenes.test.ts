@@ -13,8 +13,7 @@ function stackGame() {
     for (const f of queued.get(s.name) ?? []) f(s);
     queued.set(s.name, []);
   };
-  const mk = (name: string) =>
-    scene(name, { objects: [BLOCK], layout: [at('Block', 10, 10)], variables: [['n', 5]], rules: [rule] });
+  const mk = (name: string) => scene(name, { objects: [BLOCK], layout: [at('Block', 10, 10)], variables: [['n', 5]], rules: [rule] });
   const h = game([mk('A'), mk('B'), mk('C')]);
   const next = (name: string, f: (s: Scene) => void): void => {
     queued.set(name, [...(queued.get(name) ?? []), f]);
@@ -41,10 +40,7 @@ describe('scene stack', () => {
 
   it('applies requests after the pass: later rules of the pass still run in the old scene', () => {
     const seen: string[] = [];
-    const h = game([
-      scene('A', { rules: [(s) => s.game.push('B'), (s) => seen.push(s.game.top!.name)] }),
-      scene('B'),
-    ]);
+    const h = game([scene('A', { rules: [(s) => s.game.push('B'), (s) => seen.push(s.game.top!.name)] }), scene('B')]);
     h.step(1);
     expect(seen).toEqual(['A']);
     expect(h.stackNames()).toEqual(['A', 'B']);
@@ -117,7 +113,10 @@ describe('scene stack', () => {
 
   it('a scene that replaces itself starts fresh: layout rebuilt, variables declared, timers and guards cleared', () => {
     const { h, next } = stackGame();
-    next('A', (s) => (s.vars.set('n', 1), s.vars.set('undeclared', 3), s.restartTimer('T'), s.once('g', true), s.delete(s.all('Block')[0])));
+    next(
+      'A',
+      (s) => (s.vars.set('n', 1), s.vars.set('undeclared', 3), s.restartTimer('T'), s.once('g', true), s.delete(s.all('Block')[0])),
+    );
     h.step(1);
     next('A', (s) => s.game.replace('A', false));
     h.step(1);
@@ -155,7 +154,10 @@ describe('frames', () => {
     const gui = h.engine.top!.layer('GUI');
     expect([gui.camera.x, gui.camera.y, gui.camera.width]).toEqual([480, 240, 960]);
     // Narrower than the design (4:3, and a phone held upright): the design's width.
-    for (const [w, ht] of [[800, 600], [412, 915]]) {
+    for (const [w, ht] of [
+      [800, 600],
+      [412, 915],
+    ]) {
       h.engine.resize(w, ht);
       expect(h.engine.width).toBe(854);
       expect([gui.camera.x, gui.camera.width]).toEqual([427, 854]);
@@ -245,7 +247,9 @@ describe('a scene that is not ready waits', () => {
   it('a change to it is held, no pass runs and no time passes, until a frame finds it ready', () => {
     const log: string[] = [];
     let ready = false;
-    const h = game([scene('A', { rules: [logged(log, 'B')] }), scene('B', { rules: [logged(log)] })], { ready: (d) => d.name !== 'B' || ready });
+    const h = game([scene('A', { rules: [logged(log, 'B')] }), scene('B', { rules: [logged(log)] })], {
+      ready: (d) => d.name !== 'B' || ready,
+    });
     h.step(1);
     expect([h.engine.waiting, h.stackNames()]).toEqual([true, ['A']]);
     h.step(5);
@@ -258,7 +262,9 @@ describe('a scene that is not ready waits', () => {
   it('the start scene waits the same way, and a scene with physics waits for the physics', () => {
     const log: string[] = [];
     let ready = false;
-    const h = game([scene('A', { rules: [logged(log, 'P')] }), scene('P', { physics: LEVEL_PHYSICS, rules: [logged(log)] })], { ready: () => ready });
+    const h = game([scene('A', { rules: [logged(log, 'P')] }), scene('P', { physics: LEVEL_PHYSICS, rules: [logged(log)] })], {
+      ready: () => ready,
+    });
     const physics = h.engine.physics;
     h.engine.physics = null;
     h.step(3);
@@ -287,4 +293,3 @@ describe('a scene that is not ready waits', () => {
     expect([h.stackNames(), h.engine.top!.all('Block').length, log]).toEqual([['A', 'L'], 1, ['A 0.000', 'L 0.000']]);
   });
 });
-

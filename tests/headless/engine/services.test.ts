@@ -32,7 +32,11 @@ describe('store files', () => {
     ['an array', '[1, 2]', {}],
     ['a number', '42', {}],
     ['null', 'null', {}],
-    ['entries of the wrong kind', '{"PlayerCoins": 7, "Level1": "Unlocked", "x": null, "y": [1], "z": {"a": 1}, "t": true}', { PlayerCoins: 7, Level1: 'Unlocked' }],
+    [
+      'entries of the wrong kind',
+      '{"PlayerCoins": 7, "Level1": "Unlocked", "x": null, "y": [1], "z": {"a": 1}, "t": true}',
+      { PlayerCoins: 7, Level1: 'Unlocked' },
+    ],
   ])('an item holding %s reads as what can be used of it', (_n, raw, contents) => {
     const store = new BackedStoreFiles(withItem(raw));
     expect(store.contents('Save')).toEqual(contents);
@@ -144,14 +148,18 @@ describe('store files: refused writes, two copies, odd numbers', () => {
     expect(new BackedStoreFiles(backend).contents('Save')).toEqual({ ...memory, PlayerLives: 2 });
   });
 
-  it('two copies over one backend, written in turn, keep each other\'s keys', () => {
+  it("two copies over one backend, written in turn, keep each other's keys", () => {
     const backend = new MemoryBackend();
     backend.setItem(storeItemName('Save'), JSON.stringify({ Level1: 'Unlocked', Level2: 'Locked', PlayerCoins: 300 }));
     backend.setItem(storeItemName('Store'), JSON.stringify({ BallRed: 'Unlocked', BallBlue: 'Locked' }));
     const a = new BackedStoreFiles(backend);
     const b = new BackedStoreFiles(backend);
     // Both tabs have read the files.
-    expect([a.readText('Save', 'Level2'), b.readText('Save', 'Level2'), b.readText('Store', 'BallBlue')]).toEqual(['Locked', 'Locked', 'Locked']);
+    expect([a.readText('Save', 'Level2'), b.readText('Save', 'Level2'), b.readText('Store', 'BallBlue')]).toEqual([
+      'Locked',
+      'Locked',
+      'Locked',
+    ]);
 
     a.write('Save', 'Level2', 'Unlocked');
     a.write('Store', 'BallBlue', 'Unlocked');
@@ -292,10 +300,23 @@ describe('scripted ads', () => {
 
 describe('headless runner store', () => {
   it('starts the store files from the given contents and reads them back', () => {
-    const h = game([scene('S', { rules: [(s) => s.game.services.store.write('Save', 'Seen', s.game.services.store.readNumber('Save', 'PlayerCoins') + 1)] })], {
-      store: { Save: { PlayerCoins: 4 }, Store: { BallRed: 'Unlocked' } },
-    });
+    const h = game(
+      [
+        scene('S', {
+          rules: [(s) => s.game.services.store.write('Save', 'Seen', s.game.services.store.readNumber('Save', 'PlayerCoins') + 1)],
+        }),
+      ],
+      {
+        store: { Save: { PlayerCoins: 4 }, Store: { BallRed: 'Unlocked' } },
+      },
+    );
     h.step(1);
-    expect(h.snapshot()).toEqual({ top: 'S', stack: ['S'], globals: { g: 0 }, Save: { PlayerCoins: 4, Seen: 5 }, Store: { BallRed: 'Unlocked' } });
+    expect(h.snapshot()).toEqual({
+      top: 'S',
+      stack: ['S'],
+      globals: { g: 0 },
+      Save: { PlayerCoins: 4, Seen: 5 },
+      Store: { BallRed: 'Unlocked' },
+    });
   });
 });

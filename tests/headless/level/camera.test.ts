@@ -19,7 +19,7 @@ describe('the camera', () => {
     expect(l.s.layer('GUI').camera.x).toBe(427);
   });
 
-  it('on the first frame the camera stands 350 px right of the layout\'s Follow after one blend step', () => {
+  it("on the first frame the camera stands 350 px right of the layout's Follow after one blend step", () => {
     const l = level();
     l.h.step(1);
     expect(l.s.layer('').camera.x).toBeCloseTo(START.x + 350, 6);

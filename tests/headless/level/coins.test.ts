@@ -6,7 +6,12 @@ const balance = (l: ReturnType<typeof level>): number => l.h.engine.globals.num(
 
 describe('coins', () => {
   it('two coins first touched in the same pass both fade and count once, with one sound', () => {
-    const l = level({ layout: [{ kind: 'CoinGold', x: 1000, y: 340 }, { kind: 'CoinGold', x: 1010, y: 390 }] });
+    const l = level({
+      layout: [
+        { kind: 'CoinGold', x: 1000, y: 340 },
+        { kind: 'CoinGold', x: 1010, y: 390 },
+      ],
+    });
     const [a, b] = l.all('CoinGold');
     l.h.step(1);
     l.ball.setPosition(1000, 368); // onto both at once
@@ -21,7 +26,12 @@ describe('coins', () => {
   });
 
   it('coins touched in different passes count one each; the counter shows a new total a pass later', () => {
-    const l = level({ layout: [{ kind: 'CoinGold', x: 1000, y: 330 }, { kind: 'CoinGold', x: 1200, y: 330 }] });
+    const l = level({
+      layout: [
+        { kind: 'CoinGold', x: 1000, y: 330 },
+        { kind: 'CoinGold', x: 1200, y: 330 },
+      ],
+    });
     const text = l.all('CoinText')[0];
     l.h.step(1);
     expect(text.text).toBe('0');

@@ -69,7 +69,12 @@ describe('the countdown', () => {
     expect(seen[again]).toMatchObject({ shown: true, digit: 0 });
     expect(seen[again].t).toBeGreaterThanOrEqual(1);
     expect(seen[again - 1].t).toBeLessThan(1);
-    expect(seen.filter((p) => p.beeps > 2).map((p) => p.beeps).at(-1)).toBe(5);
+    expect(
+      seen
+        .filter((p) => p.beeps > 2)
+        .map((p) => p.beeps)
+        .at(-1),
+    ).toBe(5);
     const drive = seen.findIndex((p) => p.scale === 1);
     expect(seen[drive].t).toBeGreaterThanOrEqual(4);
     expect(seen[drive - 1].t).toBeLessThan(4);

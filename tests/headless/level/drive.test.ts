@@ -72,7 +72,14 @@ describe('the push and the lift', () => {
     expect(l.s.physics!.inContact(l.ball, l.all('Line')[0])).toBe(true);
     l.ball.body!.vx = v;
     const forces = forcesOn(l.ball, () => driveOneBall(l.s, l.ball, l.all('Line')));
-    expect(forces).toEqual(lifted ? [[3, 0], [0, -10]] : [[3, 0]]);
+    expect(forces).toEqual(
+      lifted
+        ? [
+            [3, 0],
+            [0, -10],
+          ]
+        : [[3, 0]],
+    );
   });
 
   it('resting on the ground a stalled ball is pushed but not lifted', () => {

@@ -29,17 +29,34 @@ describe('the layout check names the level, the object and the reason', () => {
   });
 
   it.each<[string, Placement[], RegExp]>([
-    ['the ball placed on a spike', [...good(), { kind: 'Spike', x: START.x, y: START.y }], /^Level Test: Ball #1 at \(200, 368\): a ball there meets Spike #1 at \(200, 368\)$/],
+    [
+      'the ball placed on a spike',
+      [...good(), { kind: 'Spike', x: START.x, y: START.y }],
+      /^Level Test: Ball #1 at \(200, 368\): a ball there meets Spike #1 at \(200, 368\)$/,
+    ],
     [
       'the start marker on a bee',
-      [...moved('StartPosition', 1000, 200), { kind: 'EnemyCollisorRed', x: 1000, y: 0 }, { kind: 'Bee', x: 960, y: 170 }, { kind: 'EnemyCollisorBlue', x: 1000, y: 400 }],
+      [
+        ...moved('StartPosition', 1000, 200),
+        { kind: 'EnemyCollisorRed', x: 1000, y: 0 },
+        { kind: 'Bee', x: 960, y: 170 },
+        { kind: 'EnemyCollisorBlue', x: 1000, y: 400 },
+      ],
       /^Level Test: StartPosition #1 at \(1000, 200\) \(the respawn point\): a ball there meets Bee #1/,
     ],
-    ['the start marker below the view', moved('StartPosition', 300, 520), /StartPosition #1 at \(300, 520\) \(the respawn point\): lies outside the Y bounds -15 to 500/],
+    [
+      'the start marker below the view',
+      moved('StartPosition', 300, 520),
+      /StartPosition #1 at \(300, 520\) \(the respawn point\): lies outside the Y bounds -15 to 500/,
+    ],
     ['the ball above the view', moved('Ball', 300, -20), /Ball #1 at \(300, -20\): lies outside the Y bounds/],
     ['the start marker on the finish', [...moved('StartPosition', 5010, 300)], /StartPosition #1 .*: a ball there meets Finish #1/],
     ['no finish', without('Finish'), /^Level Test: Finish: missing/],
-    ['a finish near the start', [...good(), { kind: 'Finish', x: 700, y: 300, width: 32, height: 100 }], /Finish #2 at \(700, 300\): lies 5\d\d px from Ball #1 .*more than 600 px away/],
+    [
+      'a finish near the start',
+      [...good(), { kind: 'Finish', x: 700, y: 300, width: 32, height: 100 }],
+      /Finish #2 at \(700, 300\): lies 5\d\d px from Ball #1 .*more than 600 px away/,
+    ],
     [
       'a bee without a red marker above',
       [...good(), { kind: 'Bee', x: 1500, y: 200 }, { kind: 'EnemyCollisorBlue', x: 1540, y: 400 }],
@@ -47,16 +64,28 @@ describe('the layout check names the level, the object and the reason', () => {
     ],
     [
       'a bee whose blue marker stands in another column',
-      [...good(), { kind: 'EnemyCollisorRed', x: 1540, y: 50 }, { kind: 'Bee', x: 1500, y: 200 }, { kind: 'EnemyCollisorBlue', x: 1800, y: 400 }],
+      [
+        ...good(),
+        { kind: 'EnemyCollisorRed', x: 1540, y: 50 },
+        { kind: 'Bee', x: 1500, y: 200 },
+        { kind: 'EnemyCollisorBlue', x: 1800, y: 400 },
+      ],
       /Bee #1 at \(1500, 200\): no EnemyCollisorBlue below it in its column/,
     ],
     ['no Timer', without('Timer'), /^Level Test: Timer: missing/],
     ['two Pause buttons', [...good(), { kind: 'Pause', x: 700, y: 34, layer: 'GUI' }], /^Level Test: Pause: placed 2 times/],
     ['no start marker', without('StartPosition'), /StartPosition: missing/],
-    ['a coin on the HUD layer', [...good(), { kind: 'CoinGold', x: 700, y: 300, layer: 'GUI' }], /CoinGold #1 at \(700, 300\): lies on the layer "GUI"; it belongs on the playfield/],
+    [
+      'a coin on the HUD layer',
+      [...good(), { kind: 'CoinGold', x: 700, y: 300, layer: 'GUI' }],
+      /CoinGold #1 at \(700, 300\): lies on the layer "GUI"; it belongs on the playfield/,
+    ],
   ])('%s', (_n, layout, message) => {
     const problems = check(layout);
-    expect(problems.some((p) => message.test(p)), problems.join('\n')).toBe(true);
+    expect(
+      problems.some((p) => message.test(p)),
+      problems.join('\n'),
+    ).toBe(true);
   });
 
   it('a scene whose kinds do not follow its variant', () => {
@@ -75,7 +104,12 @@ describe('the level table', () => {
   it.each<[LevelTableRow['variant'], Partial<LevelTableRow>, string[], string[]]>([
     ['Standard', {}, [], []],
     ['NoSaw', {}, ['Saw'], []],
-    ['Tutorial', { addedObjects: [extra('HandCursor'), extra('Store')], inertObjects: ['Store'] }, ['LinePressureTxt'], ['HandCursor', 'Store']],
+    [
+      'Tutorial',
+      { addedObjects: [extra('HandCursor'), extra('Store')], inertObjects: ['Store'] },
+      ['LinePressureTxt'],
+      ['HandCursor', 'Store'],
+    ],
   ])('a %s row declares the level object set, in order, less %j, then %j', (variant, more, lacks, adds) => {
     const def = buildLevelScene({ ...levelRow(), variant, ...more, levelLayout: [] });
     expect(def.objects.map((o) => o.name)).toEqual([...LEVEL_OBJECT_KINDS.filter((k) => !lacks.includes(k)), ...adds]);

@@ -20,31 +20,46 @@ describe('the shipped recordings', () => {
   // From a Save with every level key "Locked" (level rules read no level key, so the run
   // is the same as from an empty one), the finish writes the next level key and the coins,
   // and nothing else.
-  it.each(listed)('%s finishes its level: "Level Complete" pushed, the next level "Unlocked", nothing else written but the coins', (_file, rec) => {
-    const scenes = [...GAME.scenes];
-    const def = scenes.find((s) => s.name === rec.scene);
-    expect(def).toBeDefined();
-    const key = LEVELS.find((l) => l.scene === def)?.row.nextLevelKey;
-    expect(key).toBeDefined();
-    const h = createHeadless({ ...GAME, scenes, start: rec.scene, store: { Save: allLocked() } });
-    let died = 0;
-    let finishedAt = -1;
-    replayRecording(h, rec, replayFrames(rec), (pass) => {
-      if (h.audio.soundsPlayed().includes('Grito.ogg')) died++;
-      if (finishedAt < 0 && h.top() === 'Level Complete') finishedAt = pass;
-    });
-    expect(died).toBe(0);
-    expect(finishedAt).toBeGreaterThan(0);
-    expect(finishedAt).toBeLessThanOrEqual(recordingEnd(rec));
-    expect(h.stackNames()).toEqual([rec.scene, 'Level Complete']);
-    const coins = h.engine.globals.num(COIN_BALANCE);
-    expect(coins).toBeGreaterThan(0);
-    expect(h.storeContents('Save')).toEqual({ ...allLocked(), [key!]: 'Unlocked', PlayerCoins: coins });
-  });
+  it.each(listed)(
+    '%s finishes its level: "Level Complete" pushed, the next level "Unlocked", nothing else written but the coins',
+    (_file, rec) => {
+      const scenes = [...GAME.scenes];
+      const def = scenes.find((s) => s.name === rec.scene);
+      expect(def).toBeDefined();
+      const key = LEVELS.find((l) => l.scene === def)?.row.nextLevelKey;
+      expect(key).toBeDefined();
+      const h = createHeadless({ ...GAME, scenes, start: rec.scene, store: { Save: allLocked() } });
+      let died = 0;
+      let finishedAt = -1;
+      replayRecording(h, rec, replayFrames(rec), (pass) => {
+        if (h.audio.soundsPlayed().includes('Grito.ogg')) died++;
+        if (finishedAt < 0 && h.top() === 'Level Complete') finishedAt = pass;
+      });
+      expect(died).toBe(0);
+      expect(finishedAt).toBeGreaterThan(0);
+      expect(finishedAt).toBeLessThanOrEqual(recordingEnd(rec));
+      expect(h.stackNames()).toEqual([rec.scene, 'Level Complete']);
+      const coins = h.engine.globals.num(COIN_BALANCE);
+      expect(coins).toBeGreaterThan(0);
+      expect(h.storeContents('Save')).toEqual({ ...allLocked(), [key!]: 'Unlocked', PlayerCoins: coins });
+    },
+  );
 });
 
 describe('the sim hook', () => {
-  const rec = { scene: 'Level Test', frames: 100, strokes: [{ frame: 10, path: [[400, 300], [440, 300]] }] };
+  const rec = {
+    scene: 'Level Test',
+    frames: 100,
+    strokes: [
+      {
+        frame: 10,
+        path: [
+          [400, 300],
+          [440, 300],
+        ],
+      },
+    ],
+  };
 
   it('runs to the end of the recording plus one second without a frame count, or the count given', () => {
     const a = level();
@@ -85,7 +100,16 @@ describe('the sim command', () => {
 
 describe('the recording format', () => {
   it('a stroke lands at its first point and moves at most `step` px per pass; a tap holds one pass', () => {
-    expect(fingerPoints({ frame: 0, path: [[0, 0], [20, 0]], step: 8 })).toEqual([
+    expect(
+      fingerPoints({
+        frame: 0,
+        path: [
+          [0, 0],
+          [20, 0],
+        ],
+        step: 8,
+      }),
+    ).toEqual([
       { x: 0, y: 0 },
       { x: 20 / 3, y: 0 },
       { x: 40 / 3, y: 0 },
@@ -109,7 +133,19 @@ describe('the recording format', () => {
     ['a zero step', { scene: 'S', strokes: [{ frame: 1, path: [[0, 0]], step: 0 }] }, /stroke 1: "step"/],
     [
       'overlapping strokes',
-      { scene: 'S', strokes: [{ frame: 1, path: [[0, 0], [80, 0]] }, { frame: 5, path: [[0, 0]] }] },
+      {
+        scene: 'S',
+        strokes: [
+          {
+            frame: 1,
+            path: [
+              [0, 0],
+              [80, 0],
+            ],
+          },
+          { frame: 5, path: [[0, 0]] },
+        ],
+      },
       /stroke 2 lands in pass 5, before .* lifted \(pass 12\)/,
     ],
     ['a length shorter than its strokes', { scene: 'S', frames: 2, strokes: [{ frame: 1, path: [[0, 0]] }] }, /"frames" is 2/],

@@ -6,8 +6,7 @@ import { LOCKED, UNLOCKED } from '../../../src/state/globals';
 import { levels, openLevelSelect, saveWith } from './fixture';
 
 const key = (k: number) => `Level${k}`;
-const only = (entries: [number, Value][]): Record<string, Value> =>
-  Object.fromEntries(entries.map(([k, v]) => [key(k), v]));
+const only = (entries: [number, Value][]): Record<string, Value> => Object.fromEntries(entries.map(([k, v]) => [key(k), v]));
 
 const FIRST_GROUP_DEFAULTS = only(levels(1, 21).map((k) => [k, k === 1 ? UNLOCKED : LOCKED]));
 
@@ -37,12 +36,28 @@ describe('first-run defaults of the level keys', () => {
     },
     {
       name: '"Level22" without "Level1": 1 to 21 rewritten over what they held, 22 to 30 untouched',
-      before: only([[5, UNLOCKED], [22, UNLOCKED], [23, LOCKED], [30, 'Unlocked']]),
-      after: { ...FIRST_GROUP_DEFAULTS, ...only([[22, UNLOCKED], [23, LOCKED], [30, UNLOCKED]]) },
+      before: only([
+        [5, UNLOCKED],
+        [22, UNLOCKED],
+        [23, LOCKED],
+        [30, 'Unlocked'],
+      ]),
+      after: {
+        ...FIRST_GROUP_DEFAULTS,
+        ...only([
+          [22, UNLOCKED],
+          [23, LOCKED],
+          [30, UNLOCKED],
+        ]),
+      },
     },
     {
       name: '"Level1" without "Level22": only 22 to 30 written, over any of them present',
-      before: only([[1, UNLOCKED], [2, UNLOCKED], [25, UNLOCKED]]),
+      before: only([
+        [1, UNLOCKED],
+        [2, UNLOCKED],
+        [25, UNLOCKED],
+      ]),
       after: only([[1, UNLOCKED], [2, UNLOCKED], ...levels(22, 30).map((k): [number, Value] => [k, LOCKED])]),
     },
   ])('$name', ({ before, after }) => {
@@ -61,9 +76,7 @@ describe('loading the level keys into the buttons', () => {
   it('each button takes the text of its own key, whatever it is', () => {
     const save = { ...saveWith([1, 2, 3]), Level4: 'unlocked', Level5: '', Level6: 7 };
     const h = openLevelSelect({ store: { Save: save } });
-    expect([1, 2, 3, 4, 5, 6, 7].map((k) => h.state(k)[0])).toEqual([
-      UNLOCKED, UNLOCKED, UNLOCKED, 'unlocked', '', '7', LOCKED,
-    ]);
+    expect([1, 2, 3, 4, 5, 6, 7].map((k) => h.state(k)[0])).toEqual([UNLOCKED, UNLOCKED, UNLOCKED, 'unlocked', '', '7', LOCKED]);
   });
 
   // A progress reset while a level is paused, then the finish of level 21, leaves only
@@ -76,7 +89,12 @@ describe('loading the level keys into the buttons', () => {
       expect(h.state(k)).toEqual([LOCKED]);
       expect(h.look(k)).toBe(2);
     }
-    expect(h.instances('Number2').filter((d) => d.vars.num('LevelNumber') === 23).every((d) => !d.visible)).toBe(true);
+    expect(
+      h
+        .instances('Number2')
+        .filter((d) => d.vars.num('LevelNumber') === 23)
+        .every((d) => !d.visible),
+    ).toBe(true);
 
     h.touchTap(h.button(23).x, h.button(23).y);
     h.step(3);

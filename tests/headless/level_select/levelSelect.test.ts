@@ -142,7 +142,11 @@ describe('launching levels', () => {
     h.touchTap(h.button(level).x, h.button(level).y);
     h.step(5);
     expect(h.stackNames()).toEqual(['Level Select']);
-    expect(levels(1, 25).map((k) => h.starts(`Level ${k}`)).every((n) => n === 0)).toBe(true);
+    expect(
+      levels(1, 25)
+        .map((k) => h.starts(`Level ${k}`))
+        .every((n) => n === 0),
+    ).toBe(true);
   });
 
   // A step after the launch records whether an ended touch was still waiting.
@@ -163,7 +167,9 @@ describe('launching levels', () => {
   });
 
   it('starts the real "Level 10" from the whole scene list, and never "Level Candy 1"', () => {
-    const h = createHeadless({ ...GAME, store: { Save: { ...saveWith(levels(1, 26)), TermsAgree: 1 } },
+    const h = createHeadless({
+      ...GAME,
+      store: { Save: { ...saveWith(levels(1, 26)), TermsAgree: 1 } },
       start: 'Level Select',
       adLoadFrames: null,
     });
@@ -203,9 +209,7 @@ describe('back arrow and music', () => {
     const h = openLevelSelect({ globals: { soundSwitch: sound } });
     h.step(30);
     expect(h.audio.playing(1)).toBe(music);
-    expect(h.audio.calls.filter((c) => c.op === 'playMusic')).toEqual(
-      music ? [{ op: 'playMusic', args: [music, 1, true, 100, 1] }] : [],
-    );
+    expect(h.audio.calls.filter((c) => c.op === 'playMusic')).toEqual(music ? [{ op: 'playMusic', args: [music, 1, true, 100, 1] }] : []);
   });
 });
 

@@ -12,9 +12,15 @@ import { allLocked, shippedRecordings } from './robustness';
 function endOf(rec: Recording, hz: number) {
   const h = createHeadless({ ...GAME, start: rec.scene, store: { Save: allLocked() } });
   let finished = -1;
-  replayRecording(h, rec, replayFrames(rec), (pass) => {
-    if (finished < 0 && h.top() === 'Level Complete') finished = pass;
-  }, hz);
+  replayRecording(
+    h,
+    rec,
+    replayFrames(rec),
+    (pass) => {
+      if (finished < 0 && h.top() === 'Level Complete') finished = pass;
+    },
+    hz,
+  );
   return { finished, ...h.snapshot() };
 }
 

@@ -18,7 +18,10 @@ describe('levels 15 to 17 and the candy level', () => {
   // other points of their rounds (a round lasts about five seconds). The candy level's
   // column of bees leaves a way through only at some moments, which its recording keeps.
   describeRobustness(recordings, { shifts: [-20, 20] });
-  describeRobustness(recordings.filter((r) => r.scene !== 'Level Candy 1'), { holds: [100, 200] });
+  describeRobustness(
+    recordings.filter((r) => r.scene !== 'Level Candy 1'),
+    { holds: [100, 200] },
+  );
 });
 
 describe('"Level Candy 1"', () => {
@@ -49,7 +52,7 @@ describe('"Level Candy 1"', () => {
   });
 
   it('keeps every bee patrolling within sight for a minute: the top marker it adds holds the bee that the blue marker at (1650, 148) sends up', () => {
-    const h = createHeadless({ ...GAME, scenes: [levelCandy1Scene], });
+    const h = createHeadless({ ...GAME, scenes: [levelCandy1Scene] });
     const bees = h.engine.top!.all('Bee');
     expect(bees.length).toBe(5);
     let lowest = Infinity;

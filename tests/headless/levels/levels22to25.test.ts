@@ -34,7 +34,12 @@ describe('levels 22 to 25', () => {
     expect(digits.map((d) => d.visible)).toEqual([true, true]);
     const marker = h.instances('New')[0];
     expect({ x: marker.x, y: marker.y }).toEqual({ x: button.x, y: button.y + 32 });
-    expect([27, 28, 29, 30].map((k) => h.instances(`Level${k}`)[0].vars.text(LEVEL_STATE))).toEqual(['Locked', 'Locked', 'Locked', 'Locked']);
+    expect([27, 28, 29, 30].map((k) => h.instances(`Level${k}`)[0].vars.text(LEVEL_STATE))).toEqual([
+      'Locked',
+      'Locked',
+      'Locked',
+      'Locked',
+    ]);
 
     const { x, y } = buttonPosition(26);
     h.touchTap(x, y);

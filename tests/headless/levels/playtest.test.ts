@@ -2,15 +2,7 @@
 // the tool keeps working on every course, gives the same table for the same seed, and
 // every level stays finishable by people.
 import { describe, expect, it } from 'vitest';
-import {
-  levelSceneNames,
-  loadLevel,
-  OUTCOMES,
-  playRun,
-  summarise,
-  tableText,
-  type PlaytestLevel,
-} from '../../../tools/playtest/model';
+import { levelSceneNames, loadLevel, OUTCOMES, playRun, summarise, tableText, type PlaytestLevel } from '../../../tools/playtest/model';
 
 const RUNS = 4;
 const SEED = 7;
@@ -33,7 +25,10 @@ describe('the people-model playtest', () => {
         expect(r.pass).toBeLessThanOrEqual(level.limit);
       }
       expect(results.map((r) => r.mode)).toEqual(['course', 'glass', 'course', 'glass']);
-      expect(results.filter((r) => r.outcome !== 'finished'), scene).toEqual([]);
+      expect(
+        results.filter((r) => r.outcome !== 'finished'),
+        scene,
+      ).toEqual([]);
       return summarise(scene, results);
     });
     const table = tableText(summaries);
@@ -49,11 +44,24 @@ describe('the people-model playtest', () => {
 
   // Small fixtures on Level 1: its first hole is bridged at y 402 from x 650 to 870.
   const level1 = loadLevel('Level 1');
-  const withStrokes = (paths: [number, number][][]): PlaytestLevel => ({ ...level1, intents: { scene: 'Level 1', strokes: paths.map((path) => ({ path })) } });
+  const withStrokes = (paths: [number, number][][]): PlaytestLevel => ({
+    ...level1,
+    intents: { scene: 'Level 1', strokes: paths.map((path) => ({ path })) },
+  });
 
   it.each([
     ['no stroke: the ball drops into the first hole', [], 'died'],
-    ['a bridge that ends under the far edge: the ball rests against the cliff', [[[640, 402], [760, 470], [880, 470]]], 'jammed'],
+    [
+      'a bridge that ends under the far edge: the ball rests against the cliff',
+      [
+        [
+          [640, 402],
+          [760, 470],
+          [880, 470],
+        ],
+      ],
+      'jammed',
+    ],
   ] as const)('%s', (_what, paths, outcome) => {
     const r = playRun(withStrokes(paths.map((p) => p.map(([x, y]) => [x, y] as [number, number]))), SEED, 0);
     expect(r.outcome).toBe(outcome);

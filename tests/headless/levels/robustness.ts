@@ -96,7 +96,9 @@ export interface Robustness {
 export function describeRobustness(recordings: readonly Recording[], { shifts = [], holds = [] }: Robustness): void {
   const shifted = recordings.flatMap((rec) => shifts.map((shift) => [rec.scene, shift, rec] as const));
   if (shifted.length > 0) {
-    it.each(shifted)('%s still finishes without a death with its strokes %i passes off', (_name, shift, rec) => expectFinishes(rec, { shift }));
+    it.each(shifted)('%s still finishes without a death with its strokes %i passes off', (_name, shift, rec) =>
+      expectFinishes(rec, { shift }),
+    );
   }
   const held = recordings.flatMap((rec) => holds.map((hold) => [rec.scene, hold, rec] as const));
   if (held.length > 0) {

@@ -32,7 +32,10 @@ describe('the level table', () => {
   it('kinds no rule names are declared only where a layout places them', () => {
     for (const { row } of LEVELS) {
       for (const kind of row.inertObjects) {
-        expect(row.levelLayout.some((p) => p.kind === kind), `${row.sceneName} declares ${kind} but never places it`).toBe(true);
+        expect(
+          row.levelLayout.some((p) => p.kind === kind),
+          `${row.sceneName} declares ${kind} but never places it`,
+        ).toBe(true);
       }
     }
   });

@@ -11,8 +11,7 @@ const BEEP = 'CounDown.ogg';
 
 const ball = (h: Headless) => h.engine.stack[0].all('Ball')[0];
 const level = (h: Headless) => h.engine.stack[0];
-const beepsSince = (h: Headless, from: number) =>
-  callsSince(h, from).filter((c) => c.op === 'playSound' && c.args[0] === BEEP).length;
+const beepsSince = (h: Headless, from: number) => callsSince(h, from).filter((c) => c.op === 'playSound' && c.args[0] === BEEP).length;
 const musicStartsSince = (h: Headless, from: number) =>
   callsSince(h, from)
     .filter((c) => c.op === 'playMusic')

@@ -11,8 +11,7 @@ function about(opts: Parameters<typeof launchAgreed>[0] = {}) {
   return h;
 }
 
-const musicStarts = (h: ReturnType<typeof launchAgreed>) =>
-  h.audio.calls.filter((c) => c.op === 'playMusic').map((c) => c.args[0]);
+const musicStarts = (h: ReturnType<typeof launchAgreed>) => h.audio.calls.filter((c) => c.op === 'playMusic').map((c) => c.args[0]);
 
 describe('About', () => {
   it('plays the about music once, not looping, only with soundSwitch "On"', () => {

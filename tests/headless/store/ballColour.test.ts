@@ -5,10 +5,7 @@ import { RETURN, colourButton } from './storeFixture';
 import { GAME } from '../../../src/app/game';
 
 it('a colour bought in a Store pushed from "Pause" shows on the Ball in the first pass of the resumed level', () => {
-  const h = createHeadless({ ...GAME, start: 'Level 10',
-    store: { Save: { PlayerCoins: 150, TermsAgree: 1 } },
-    adLoadFrames: null,
-  });
+  const h = createHeadless({ ...GAME, start: 'Level 10', store: { Save: { PlayerCoins: 150, TermsAgree: 1 } }, adLoadFrames: null });
   const tap = (x: number, y: number): void => {
     h.touchTap(x, y);
     h.step(3);

@@ -31,7 +31,7 @@ describe('coins across two tabs', () => {
     ['a video worth 150 watched there', (a: BackedStoreFiles) => a.write('Save', 'PlayerCoins', 450), 455],
     ['all progress erased there', (a: BackedStoreFiles) => a.clear('Save'), 5],
     ['only a level opened there', (a: BackedStoreFiles) => a.write('Save', 'Level3', 'Unlocked'), 305],
-  ])('%s: this tab\'s balance moves by as much, and its next write keeps it', (_what, act, balance) => {
+  ])("%s: this tab's balance moves by as much, and its next write keeps it", (_what, act, balance) => {
     const { b, globalsB } = twoTabs(act);
     expect(globalsB.num('coinBalance')).toBe(balance);
     b.write('Save', 'PlayerCoins', globalsB.num('coinBalance'));

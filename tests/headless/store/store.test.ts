@@ -2,16 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SETTINGS } from '../../../src/project/settings';
 import { BALL_COLOR_NAMES, type BallColorName } from '../../../src/state/globals';
 import { click, launchAgreed } from '../shell/harness';
-import {
-  ADS_BUTTON,
-  ALL_LOCKED_BUT_RED,
-  RETURN,
-  colourButton,
-  openStore,
-  owning,
-  tapOn,
-  type StoreGame,
-} from './storeFixture';
+import { ADS_BUTTON, ALL_LOCKED_BUT_RED, RETURN, colourButton, openStore, owning, tapOn, type StoreGame } from './storeFixture';
 
 const colourStates = (h: StoreGame) =>
   Object.fromEntries(BALL_COLOR_NAMES.map((c) => [c, h.instances(`Button${c}`)[0].vars.text('ColorState')]));
@@ -29,8 +20,7 @@ describe('buying and choosing a colour', () => {
   type Case = { coins: number; state: 'locked' | 'owned'; input: 'mouse' | 'finger' };
   const cases: Case[] = [];
   for (const coins of [149, 150, 300])
-    for (const state of ['locked', 'owned'] as const)
-      for (const input of ['mouse', 'finger'] as const) cases.push({ coins, state, input });
+    for (const state of ['locked', 'owned'] as const) for (const input of ['mouse', 'finger'] as const) cases.push({ coins, state, input });
 
   it.each(cases)('$coins coins, $state purple, $input', ({ coins, state, input }) => {
     const h = openStore({
@@ -117,7 +107,12 @@ describe('price tags and the marker', () => {
     expect(tagsVisible(h, 'Black')).toEqual([false, false]);
     expect(tagsVisible(h, 'Yellow')).toEqual([true, true]);
     // the balance coin and the coin of the video offer carry no colour word: never hidden
-    expect(h.instances('coin').filter((c) => c.vars.text('Color') === '').every((c) => c.visible)).toBe(true);
+    expect(
+      h
+        .instances('coin')
+        .filter((c) => c.vars.text('Color') === '')
+        .every((c) => c.visible),
+    ).toBe(true);
 
     // what the run of the purchase showed when its last pass ended
     const oldMarker = h.instances('Selected');
@@ -291,6 +286,8 @@ describe('a rewarded video asked for around an interstitial', () => {
     expect(h.globals().coinBalance).toBe(160);
     expect(h.storeContents('Save').PlayerCoins).toBe(160);
     const shown = h.ads.log.filter((l) => l.endsWith('shown') || l === 'interstitial closed');
-    expect(shown).toEqual(closeAfter === 0 ? ['interstitial shown', 'video shown'] : ['interstitial shown', 'interstitial closed', 'video shown']);
+    expect(shown).toEqual(
+      closeAfter === 0 ? ['interstitial shown', 'video shown'] : ['interstitial shown', 'interstitial closed', 'video shown'],
+    );
   });
 });

@@ -89,10 +89,13 @@ describe('countDeaths', () => {
 
   // What the counting found must not spare a ball that something moved onto a death after it.
   it.each([
-    ['onto a spike', (s: Scene) => {
-      const c = s.all('Spike')[0].centre();
-      s.all('Ball')[0].setPosition(c.x, c.y);
-    }],
+    [
+      'onto a spike',
+      (s: Scene) => {
+        const c = s.all('Spike')[0].centre();
+        s.all('Ball')[0].setPosition(c.x, c.y);
+      },
+    ],
     ['below the view', (s: Scene) => s.all('Ball')[0].setPosition(1000, 600)],
   ])('a ball moved %s after the counting still dies in that pass, uncounted', (_, move) => {
     let armed = false;

@@ -37,7 +37,11 @@ describe('slideHandCursor', () => {
   });
 
   it.each([
-    { markers: 'a second TouchStart further left', arrange: (h: ReturnType<typeof startLevel1>) => void top(h).create('TouchStart', 100, 500), to: HAND_SWEEP.startX },
+    {
+      markers: 'a second TouchStart further left',
+      arrange: (h: ReturnType<typeof startLevel1>) => void top(h).create('TouchStart', 100, 500),
+      to: HAND_SWEEP.startX,
+    },
     { markers: 'no TouchStart', arrange: (h: ReturnType<typeof startLevel1>) => top(h).delete(one(h, 'TouchStart')), to: 0 },
   ])('with $markers, a hand at the end marker goes to X $to', ({ arrange, to }) => {
     const h = startLevel1();

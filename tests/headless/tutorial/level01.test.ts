@@ -38,7 +38,18 @@ describe('the scene "Level 1"', () => {
     expect(levelScenes).toContain(level01Scene);
     expect(level01Row).toMatchObject({ sceneName: 'Level 1', nextLevelKey: 'Level2', variant: 'Tutorial' });
     expect([...level01Row.inertObjects].sort()).toEqual(
-      ['Store', 'NewObject', 'TouchAndDragTxt', 'LineDotsTxt', 'DontFallTxt', 'YouwilldieTxt', 'EnemiesTxt', 'Enemiesseta', 'YouAreTheChampionsTxt', 'HoleShade'].sort(),
+      [
+        'Store',
+        'NewObject',
+        'TouchAndDragTxt',
+        'LineDotsTxt',
+        'DontFallTxt',
+        'YouwilldieTxt',
+        'EnemiesTxt',
+        'Enemiesseta',
+        'YouAreTheChampionsTxt',
+        'HoleShade',
+      ].sort(),
     );
   });
 
@@ -52,13 +63,13 @@ describe('the scene "Level 1"', () => {
     expect(level01Scene.rules.map((r) => r.name)).toEqual(['countDeaths', 'showUseHint', 'slideHandCursor', ...LEVEL_FRAME_STEP_NAMES]);
   });
 
-  it('passes the layout check of every level and the tutorial\'s own', () => {
+  it("passes the layout check of every level and the tutorial's own", () => {
     expect([...checkLevelLayout(level01Scene, level01Row), ...checkTutorialLayout(level01Scene)].map(describeProblem)).toEqual([]);
   });
 
   it.each([
     {
-      fault: 'the end marker lifted above the hand\'s sweep',
+      fault: "the end marker lifted above the hand's sweep",
       layout: () => LEVEL1_LAYOUT.map((p) => (p.kind === 'TouchFinish' ? { ...p, y: p.y - 300 } : p)),
       reason: /never meets a TouchFinish/,
     },
@@ -95,7 +106,10 @@ describe('the scene "Level 1"', () => {
   ])('finds $fault', ({ layout, reason }) => {
     const def = buildLevelScene({ ...level01Row, levelLayout: layout() });
     const found = checkTutorialLayout(def).map(describeProblem);
-    expect(found.some((p) => reason.test(p)), found.join('\n')).toBe(true);
+    expect(
+      found.some((p) => reason.test(p)),
+      found.join('\n'),
+    ).toBe(true);
   });
 });
 

@@ -28,7 +28,10 @@ export function checkTutorialLayout(def: SceneDef): LayoutProblem[] {
     return d ? buildPlaced(d, p) : null;
   };
   const placed = (kind: string): Instance[] =>
-    def.layout.filter((p) => p.kind === kind).map(build).filter((i): i is Instance => i !== null);
+    def.layout
+      .filter((p) => p.kind === kind)
+      .map(build)
+      .filter((i): i is Instance => i !== null);
 
   for (const kind of TUTORIAL_KINDS) {
     if (!kindDef(kind)) problem(kind, 'not declared, but the tutorial needs it');
@@ -67,12 +70,15 @@ export function checkTutorialLayout(def: SceneDef): LayoutProblem[] {
       if (firstFade === null && fades.some((z) => overlaps(probe, z))) firstFade = x;
     }
     if (firstBrake === null || lastBrake === null) {
-      problem('Tutorialcollisor', 'lies off the ball\'s road: the ball is never braked and the warning never shows');
+      problem('Tutorialcollisor', "lies off the ball's road: the ball is never braked and the warning never shows");
     } else {
       if (brakeOffGround !== null) {
-        problem('Tutorialcollisor', `has no ground under the ball at X ${brakeOffGround}: a braked ball on a drawn line would be lifted away`);
+        problem(
+          'Tutorialcollisor',
+          `has no ground under the ball at X ${brakeOffGround}: a braked ball on a drawn line would be lifted away`,
+        );
       }
-      if (firstFade === null) problem('TutorialcollisorRed', 'lies off the ball\'s road: the warning would never fade');
+      if (firstFade === null) problem('TutorialcollisorRed', "lies off the ball's road: the warning would never fade");
       else if (firstFade <= lastBrake) problem('TutorialcollisorRed', 'does not lie past the warning zone along the road');
     }
   }

@@ -80,7 +80,7 @@ describe('the warning', () => {
   const warning = (h: ReturnType<typeof startLevel1>): Instance[] => [one(h, 'DonotuseTxt'), one(h, 'Dontuseseta')];
   const looks = (h: ReturnType<typeof startLevel1>) => warning(h).map((w) => ({ visible: w.visible, opacity: w.opacity }));
 
-  it('starts hidden with both zones and the hand demonstration\'s end marker', () => {
+  it("starts hidden with both zones and the hand demonstration's end marker", () => {
     const h = startLevel1();
     h.step(1);
     for (const kind of ['DonotuseTxt', 'Dontuseseta', 'Tutorialcollisor', 'TutorialcollisorRed', 'TouchFinish']) {

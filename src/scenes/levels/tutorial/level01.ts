@@ -42,14 +42,16 @@ export const HOLE1 = { x0: 700, x1: 820 };
 /** The holes between the stretches of ground, but the spike pit, have no floor: dark inside, down to the bottom of the view. */
 function holeShades(): Placement[] {
   const holes = LEVEL1_GROUND.slice(1).map(([x1], i) => ({ x0: LEVEL1_GROUND[i][1], x1 }));
-  return holes.filter((h) => h.x0 !== SPIKE_PIT.x0).map(({ x0, x1 }) => ({
-    kind: 'HoleShade',
-    x: x0,
-    y: GROUND_TOP,
-    width: x1 - x0,
-    height: VIEW_BOTTOM - GROUND_TOP,
-    z: GROUND_Z - 1,
-  }));
+  return holes
+    .filter((h) => h.x0 !== SPIKE_PIT.x0)
+    .map(({ x0, x1 }) => ({
+      kind: 'HoleShade',
+      x: x0,
+      y: GROUND_TOP,
+      width: x1 - x0,
+      height: VIEW_BOTTOM - GROUND_TOP,
+      z: GROUND_Z - 1,
+    }));
 }
 
 /** The pit of spikes right after the warning zone. */
