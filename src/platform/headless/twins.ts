@@ -1,6 +1,7 @@
 // Headless twins of the game's services: they record what the scenes asked for and play
 // out advertisements by script, so tests can read and drive them.
-import type { AdService, AudioService, UrlOpener } from '../api';
+import { AdCore, type AdKind } from '../adCore';
+import type { AudioService, UrlOpener } from '../api';
 
 export interface Playing {
   file: string;
@@ -63,153 +64,50 @@ export class RecordingAudio implements AudioService {
   }
 }
 
-type Loading = { kind: 'interstitial' | 'video'; show: boolean; framesLeft: number | null };
-
 /**
- * Advertisements by script: a request loads after `loadFrames` frames (or when `finishLoading`
- * is called; null waits for the command); a request while one of its kind is loading is
- * ignored. A shown interstitial stays on screen for `panelFrames` frames (null: until
- * `closePanel`; 0: it closes at once). A rewarded video to be shown while an interstitial
- * is loading to be shown, or on screen, waits until that panel closes. A shown rewarded
- * video earns one reward unless `watchVideosToEnd` is false.
+ * The advertisements headless: the rules of `AdCore` on a clock of passes, with outcomes by
+ * script. A request loads `loadTime` passes after it (null: only when `finishLoading` is
+ * called; `failLoading` fails what is loading). A shown interstitial stays on screen for
+ * `panelFrames` passes (null: until `closePanel`; 0: it closes at once). A shown rewarded
+ * video is watched to its end, earning its reward, unless `watchVideosToEnd` is false, and
+ * closes at once.
  */
-export class ScriptedAds implements AdService {
-  testMode: boolean | null = null;
-  loadFrames: number | null;
+export class ScriptedAds extends AdCore {
   watchVideosToEnd = true;
   panelFrames: number | null = 0;
-  /** The unit ids and show flag of every rewarded-video request, in order. */
-  readonly videoRequests: [string, string, boolean][] = [];
-  readonly log: string[] = [];
-  interstitialsShown = 0;
-  videosShown = 0;
-  private interstitial: Loading | null = null;
-  private video: Loading | null = null;
-  private interstitialLoaded = false;
-  private videoLoaded = false;
-  private rewards = 0;
-  /** The interstitial on screen, with the frames it has left (null: until closed). */
-  private panel: { framesLeft: number | null } | null = null;
-  private videoWaiting = false;
+  /** Passes run (the clock). */
+  private passes = 0;
+  /** The pass at which the interstitial on screen closes (null: when `closePanel` is called). */
+  private closeAt: number | null = null;
 
   constructor(loadFrames: number | null = 30) {
-    this.loadFrames = loadFrames;
+    super(loadFrames);
   }
 
-  setTestMode(on: boolean): void {
-    this.testMode = on;
-    this.log.push(`testMode ${on}`);
-  }
-  requestInterstitial(show: boolean): void {
-    if (this.interstitial) {
-      this.log.push('interstitial request ignored');
-      return;
-    }
-    this.log.push(`interstitial request show=${show}`);
-    this.interstitial = { kind: 'interstitial', show, framesLeft: this.loadFrames };
-  }
-  interstitialLoading(): boolean {
-    return this.interstitial !== null;
-  }
-  showInterstitial(): void {
-    if (!this.interstitialLoaded) {
-      this.log.push('interstitial show: none loaded');
-      return;
-    }
-    if (this.panel) {
-      this.log.push('interstitial show: a panel is on screen');
-      return;
-    }
-    this.interstitialLoaded = false;
-    this.interstitialsShown++;
-    this.log.push('interstitial shown');
-    if (this.panelFrames !== 0) this.panel = { framesLeft: this.panelFrames };
+  /** One pass has run (the headless runner calls this after every pass). */
+  tick(): void {
+    this.passes++;
+    if (this.covering && this.closeAt !== null && this.passes >= this.closeAt) this.closePanel();
+    this.run(this.passes);
   }
   /** The interstitial on screen closes (a waiting video then shows). */
   closePanel(): void {
-    if (!this.panel) return;
-    this.panel = null;
+    if (!this.covering) return;
     this.log.push('interstitial closed');
-    if (this.videoWaiting) this.playVideo();
-  }
-  /** An interstitial is on screen. */
-  get covering(): boolean {
-    return this.panel !== null;
-  }
-  requestRewardedVideo(unitId: string, otherUnitId: string, show: boolean): void {
-    this.videoRequests.push([unitId, otherUnitId, show]);
-    if (this.video) {
-      this.log.push('video request ignored');
-      return;
-    }
-    this.log.push(`video request show=${show}`);
-    if (this.videoLoaded && show) {
-      this.playVideo();
-      return;
-    }
-    this.video = { kind: 'video', show, framesLeft: this.loadFrames };
-  }
-  rewardedVideoLoading(): boolean {
-    return this.video !== null;
-  }
-  claimReward(): boolean {
-    if (this.rewards === 0) return false;
-    this.rewards--;
-    this.log.push('reward claimed');
-    return true;
-  }
-  /** Rewards earned and not claimed yet. */
-  get unclaimedRewards(): number {
-    return this.rewards;
+    this.closed();
   }
 
-  /** One frame passes (the headless runner calls this after every frame). */
-  tick(): void {
-    if (this.panel && this.panel.framesLeft !== null && --this.panel.framesLeft <= 0) this.closePanel();
-    for (const l of [this.interstitial, this.video]) {
-      if (l && l.framesLeft !== null && --l.framesLeft <= 0) this.loaded(l);
-    }
+  protected now(): number {
+    return this.passes;
   }
-  /** Everything loading finishes loading now. */
-  finishLoading(): void {
-    for (const l of [this.interstitial, this.video]) if (l) this.loaded(l);
-  }
-  /** Everything loading fails: no effect but the end of loading. */
-  failLoading(): void {
-    if (this.interstitial) this.log.push('interstitial failed');
-    if (this.video) this.log.push('video failed');
-    this.interstitial = null;
-    this.video = null;
-    if (this.videoWaiting && !this.panel) this.playVideo();
-  }
-
-  private loaded(l: Loading): void {
-    if (l.kind === 'interstitial') {
-      this.interstitial = null;
-      this.interstitialLoaded = true;
-      this.log.push('interstitial loaded');
-      if (l.show) this.showInterstitial();
-      if (this.videoWaiting && !this.panel) this.playVideo();
+  protected open(kind: AdKind): void {
+    if (kind === 'video') {
+      if (this.watchVideosToEnd) this.watched();
+      this.closed();
+    } else if (this.panelFrames === 0) {
+      this.closed();
     } else {
-      this.video = null;
-      this.videoLoaded = true;
-      this.log.push('video loaded');
-      if (l.show) this.playVideo();
-    }
-  }
-  private playVideo(): void {
-    if (this.panel || this.interstitial?.show) {
-      if (!this.videoWaiting) this.log.push('video waits for the panel to close');
-      this.videoWaiting = true;
-      return;
-    }
-    this.videoWaiting = false;
-    this.videoLoaded = false;
-    this.videosShown++;
-    this.log.push('video shown');
-    if (this.watchVideosToEnd) {
-      this.rewards++;
-      this.log.push('reward earned');
+      this.closeAt = this.panelFrames === null ? null : this.passes + this.panelFrames;
     }
   }
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BackedStoreFiles, MemoryBackend, storeItemName, type KeyValueBackend } from '../../../src/platform/storeFiles';
+import { AdCore, type AdKind } from '../../../src/platform/adCore';
 import { RecordingAudio, ScriptedAds } from '../../../src/platform/headless/twins';
 import { game, scene } from './fixture';
 
@@ -258,6 +259,125 @@ describe('recording audio', () => {
     a.playMusic('x.ogg', 1, false, 100, 1);
     a.stopAll();
     expect([a.playing(1), a.stoppedAll]).toEqual([null, true]);
+  });
+});
+
+/**
+ * The advertisement rules on a host of the tests' own: a clock set by hand and panels that
+ * stay until closed, as the browser's do, and a video watched to its end only when told.
+ */
+class HandAds extends AdCore {
+  clock = 0;
+  readonly opened: AdKind[] = [];
+  protected now(): number {
+    return this.clock;
+  }
+  protected open(kind: AdKind): void {
+    this.opened.push(kind);
+  }
+  at(t: number): void {
+    this.clock = t;
+    this.run(t);
+  }
+  close(): void {
+    this.closed();
+  }
+  watchToEnd(): void {
+    this.watched();
+  }
+}
+
+describe('advertisement rules', () => {
+  it('loads on the host clock, the earliest first; a request while one of its kind loads is ignored; units and test mode are kept', () => {
+    const ads = new HandAds(900);
+    ads.setTestMode(true);
+    ads.at(100);
+    ads.requestRewardedVideo('unit-a', 'other-a', false);
+    ads.at(500);
+    ads.requestInterstitial(false);
+    ads.requestRewardedVideo('unit-b', 'other-b', true); // ignored: a video is loading
+    ads.at(999);
+    expect([ads.rewardedVideoLoading(), ads.interstitialLoading()]).toEqual([true, true]);
+    ads.at(1400); // both due: the video first
+    expect([ads.rewardedVideoLoading(), ads.interstitialLoading()]).toEqual([false, false]);
+    expect(ads.log.filter((l) => l.endsWith('loaded'))).toEqual(['video loaded', 'interstitial loaded']);
+    expect([ads.testMode, ads.videoUnit, ads.videoRequests]).toEqual([
+      true,
+      'unit-a',
+      [
+        ['unit-a', 'other-a', false],
+        ['unit-b', 'other-b', true],
+      ],
+    ]);
+    expect(ads.opened).toEqual([]); // nothing was to be shown
+  });
+
+  it('a reward only for a video watched to its end, counted until claimed, one per claim', () => {
+    const ads = new HandAds(null);
+    ads.requestRewardedVideo('u', '', true);
+    ads.finishLoading();
+    ads.close(); // closed before its end
+    ads.watchToEnd(); // no video on screen
+    expect(ads.claimReward()).toBe(false);
+    for (let i = 0; i < 2; i++) {
+      ads.requestRewardedVideo('u', '', true);
+      ads.finishLoading();
+      ads.watchToEnd();
+      ads.close();
+    }
+    expect([ads.opened, ads.unclaimedRewards]).toEqual([['video', 'video', 'video'], 2]);
+    expect([ads.claimReward(), ads.claimReward(), ads.claimReward()]).toEqual([true, true, false]);
+  });
+
+  it.each([
+    { name: 'an interstitial on screen', first: 'interstitial', cover: (a: HandAds) => (a.requestInterstitial(true), a.at(20)) },
+    { name: 'an interstitial loading to be shown', first: 'interstitial', cover: (a: HandAds) => a.requestInterstitial(true) },
+    { name: 'a video on screen', first: 'video', cover: (a: HandAds) => a.requestRewardedVideo('u', '', true) },
+  ])('a video to be shown waits for $name, and shows once that panel closes', ({ first, cover }) => {
+    const ads = new HandAds(10);
+    ads.requestRewardedVideo('v', '', false);
+    ads.at(5);
+    ads.requestRewardedVideo('v', '', true); // loading: ignored
+    ads.at(10);
+    cover(ads);
+    ads.requestRewardedVideo('v', '', true); // shown now where nothing covers the game
+    ads.at(20);
+    expect([ads.opened, ads.covering]).toEqual([[first], true]);
+    ads.close();
+    expect([ads.opened, ads.covering]).toEqual([[first, 'video'], true]);
+  });
+
+  it('an interstitial loaded to be shown while a panel is on screen stays loaded for a later show', () => {
+    const ads = new HandAds(null);
+    ads.requestRewardedVideo('v', '', true);
+    ads.finishLoading();
+    ads.requestInterstitial(true);
+    ads.finishLoading();
+    expect([ads.opened, ads.log.at(-1)]).toEqual([['video'], 'interstitial show: a panel is on screen']);
+    ads.close();
+    ads.showInterstitial();
+    expect(ads.opened).toEqual(['video', 'interstitial']);
+  });
+
+  it('a failed load has no effect: nothing loaded, nothing shown, and a video that waited for that interstitial shows', () => {
+    const ads = new HandAds(null);
+    ads.requestRewardedVideo('v', '', false);
+    ads.finishLoading();
+    ads.requestInterstitial(true);
+    ads.requestRewardedVideo('v', '', true); // waits for the interstitial on its way
+    expect(ads.opened).toEqual([]);
+    ads.failLoading();
+    expect(ads.opened).toEqual(['video']);
+    ads.close();
+    ads.showInterstitial();
+    ads.requestRewardedVideo('v', '', true);
+    ads.failLoading();
+    expect([ads.opened, ads.interstitialLoading(), ads.rewardedVideoLoading(), ads.claimReward()]).toEqual([
+      ['video'],
+      false,
+      false,
+      false,
+    ]);
   });
 });
 
