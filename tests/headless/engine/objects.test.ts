@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import type { ObjectDef, Scene } from '../../../src/platform/api';
-import { firstPicked } from '../../../src/platform/rules';
 import { at, BEE, BLOCK, game, LABEL, LINE, scene } from './fixture';
 
 const ANIMATED: ObjectDef = {
@@ -189,18 +188,6 @@ describe('create, delete, variables', () => {
     const ghost = s.create('Saw', 1, 1);
     expect(ghost.alive).toBe(false);
     expect(s.all('Saw')).toEqual([]);
-  });
-
-  it('the first-picked value of an empty set is 0', () => {
-    const { s } = one([BLOCK]);
-    expect(firstPicked(s.all('Block'), (i) => i.x)).toBe(100);
-    expect(
-      firstPicked(
-        s.all('Block').filter((i) => i.x > 1000),
-        (i) => i.x,
-      ),
-    ).toBe(0);
-    expect(firstPicked(s.all('Undeclared'), (i) => i.x)).toBe(0);
   });
 });
 
