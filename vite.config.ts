@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { OLD_OFFLINE_CACHE_PREFIX } from './src/app/browser';
 import { firstScreenFonts, firstScreenPictures } from './src/app/firstScreens';
 
 /**
@@ -67,7 +68,8 @@ function immutableHashedFiles(): Plugin {
 
 /**
  * The offline copy: the service worker (src/platform/browser/sw.ts) is built with the game
- * and gets the build's own file list, with a revision for each file whose name has no hash.
+ * and gets the build's own file list, with a revision for each file whose name has no hash,
+ * and (through `define`, which its build takes too) the names of the caches it removes.
  */
 const offlineCopy = () =>
   VitePWA({
@@ -86,6 +88,7 @@ const offlineCopy = () =>
 
 export default defineConfig(({ mode }) => ({
   base: './',
+  define: { __OLD_OFFLINE_CACHE_PREFIX__: JSON.stringify(OLD_OFFLINE_CACHE_PREFIX) },
   plugins: [...(mode === 'browser-test' ? [browserTestEntry()] : []), firstScreenPreloads(), offlineCopy(), immutableHashedFiles()],
   build: {
     outDir: mode === 'browser-test' ? 'dist-test' : 'dist',

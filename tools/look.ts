@@ -12,7 +12,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
-import { storeItemName } from '../src/platform/storeFiles';
+import { storeItemName } from '../src/app/gameBasics';
 import { buildBenchPages } from './bench-web/build';
 import { servePreview } from './preview';
 

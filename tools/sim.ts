@@ -8,7 +8,6 @@
 // --scene is given; --frames then overrides the recording's own length.
 import { readFileSync } from 'node:fs';
 import { parseArgs } from 'node:util';
-import type { StoreFileName } from '../src/platform/api';
 import { createHeadless, type StoreContents } from '../src/platform/headless';
 import { parseStoreItem } from '../src/platform/storeFiles';
 import { GAME } from '../src/app/game';
@@ -17,7 +16,7 @@ import { playRecording } from './recording';
 function readStore(file: string): StoreContents {
   const out: StoreContents = {};
   const raw = JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>;
-  for (const name of ['Save', 'Store'] as StoreFileName[]) {
+  for (const name of GAME.storeFiles.files) {
     if (raw && typeof raw === 'object' && name in raw) out[name] = Object.fromEntries(parseStoreItem(JSON.stringify(raw[name])));
   }
   return out;

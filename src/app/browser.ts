@@ -1,7 +1,8 @@
 // Quenvale in the browser: the game's scenes, variables, assets and settings handed to the
-// browser host, and the offline copy registered once every asset has loaded. The game is
-// the one of game.ts; the scenes after the first screens are a part of the script of their
-// own, fetched behind the first screen.
+// browser host, and the offline copy registered once every asset has loaded. The page
+// starts with the first screens' scenes and a stand-in for every other scene, whose part of
+// the script is fetched behind the first screen (laterScenes.ts); so the scene list grows
+// into that of game.ts, which the headless runner has from the start.
 import { startBrowserGame, type BrowserGame, type BrowserGameOptions } from '../platform/browser/app';
 import { registerOffline } from '../platform/browser/offline';
 import { ASSETS, fallbackAudioFile } from '../project/assets';
@@ -25,6 +26,12 @@ export const LOAD_ORDER: readonly SceneName[] = [
   'Level Candy 1',
 ];
 
+/**
+ * The caches of the offline copy kept by an earlier kind of the service worker were named
+ * "quenvale-...": the worker of today removes them (the build hands this to it, see vite.config.ts).
+ */
+export const OLD_OFFLINE_CACHE_PREFIX = 'quenvale-';
+
 declare global {
   interface Window {
     /** The first screens' pictures, started by the page's head (see vite.config.ts). */
@@ -45,6 +52,8 @@ export function browserGameOptions(): BrowserGameOptions {
     onOtherTabChange: (changes, engine) => followOtherTabCoins(changes, engine.globals),
     loadOrder: LOAD_ORDER,
     firstPictures: window.quenvaleFirstPictures,
+    // The benchmark reads it, as it does on its bare canvas page.
+    firstFrameMark: 'quenvale-first-frame',
   };
 }
 

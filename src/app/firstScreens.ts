@@ -5,13 +5,13 @@
 // in the script the page starts with; every other scene comes later (laterScenes.ts).
 import { fontOf } from '../platform/browser/renderer';
 import { picturesOf, sceneToCome } from '../platform/engine';
-import { storeItemName } from '../platform/storeFiles';
 import { ASSETS } from '../project/assets';
 import { projectScenes } from '../project/scenes';
 import { SCENE_LIST, type SceneDef } from '../project/sceneList';
 import { menuScene } from '../scenes/shell/menu';
 import { termsOfUseScene } from '../scenes/shell/termsOfUse';
 import { KEY_TERMS_AGREE, SAVE } from '../state/globals';
+import { storeItemName } from './gameBasics';
 
 /** The screens a player can meet first, the start scene first. */
 export const FIRST_SCENES: readonly SceneDef[] = [menuScene, termsOfUseScene];

@@ -1,7 +1,8 @@
 // Quenvale put together: the design size, the scene list with every scene, the global
-// variables and the picture sizes, the one game that both hosts run (the headless runner
-// as it is here; the browser page fetches the scenes after the first screens behind its
-// first screen, see browser.ts).
+// variables, the picture sizes and the store files: the game the headless runner runs (the
+// tests and tools). The browser page runs the same scenes and basics from browser.ts, but
+// starts with stand-ins for the scenes after the first screens and fetches them behind its
+// first screen.
 import { projectScenes } from '../project/scenes';
 import { FIRST_SCENES } from './firstScreens';
 import { GAME_BASICS } from './gameBasics';

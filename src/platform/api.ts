@@ -207,7 +207,7 @@ export interface SceneDef<N extends string = string> {
   /** Background colour of the view, "r;g;b" (white where left out). */
   background?: string;
   /**
-   * The X of the layout's middle (427 on the 854 design), for a screen laid out as one
+   * The X of the layout's middle (half the design width), for a screen laid out as one
    * picture: every camera of the scene looks at it until a rule moves the camera, so a
    * wider or narrower game shows the layout centred, and anchored objects keep their
    * distances to the window's edges as laid out on the design. Left out, a camera looks at
@@ -379,16 +379,15 @@ export interface AudioService {
   setPaused(paused: boolean): void;
 }
 
-export type StoreFileName = 'Save' | 'Store';
-
-export interface StoreFiles {
-  has(file: StoreFileName, key: string): boolean;
+/** The game's store files of keys to values, by file name (`F`: the names the game gives). */
+export interface StoreFiles<F extends string = string> {
+  has(file: F, key: string): boolean;
   /** The stored value read as a number (0 when missing). */
-  readNumber(file: StoreFileName, key: string): number;
+  readNumber(file: F, key: string): number;
   /** The stored value read as text ("" when missing). */
-  readText(file: StoreFileName, key: string): string;
-  write(file: StoreFileName, key: string, value: Value): void;
-  clear(file: StoreFileName): void;
+  readText(file: F, key: string): string;
+  write(file: F, key: string, value: Value): void;
+  clear(file: F): void;
 }
 
 export interface AdService {
@@ -428,7 +427,7 @@ export interface Game<N extends string = string> {
   readonly services: Services;
   readonly globals: Variables;
   readonly pointer: Pointer;
-  /** Current game size: height 480, width follows the screen. */
+  /** Current game size: the design's height, and a width that follows the screen's shape, never below the design's. */
   readonly width: number;
   readonly height: number;
   /** The scene on top of the stack. */

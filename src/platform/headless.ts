@@ -1,23 +1,33 @@
 // The headless runner: the engine with its service twins, passes of 1/60 s and a
 // scripted pointer, for tests and tools. It runs passes one by one (`step`), or as a
 // display of any rate would through the pass clock the browser uses (`runDisplay`).
-import type { GameDesign, SceneDef, StoreFileName, Value } from './api';
+import type { GameDesign, SceneDef, Value } from './api';
 import { PASS_TIME, PassClock, type Pass } from './clock';
 import { Engine } from './engine';
 import { PhysicsWorld } from './physics';
 import type { InstanceImpl } from './instance';
-import { BackedStoreFiles, MemoryBackend, storeItemName } from './storeFiles';
+import { BackedStoreFiles, MemoryBackend, storeItemName, type StoreLayout } from './storeFiles';
 import { RecordingAudio, RecordingUrls, ScriptedAds } from './headless/twins';
 
 export const FRAME_TIME = PASS_TIME;
 
-export type StoreContents = Partial<Record<StoreFileName, Record<string, Value>>>;
+export type StoreContents<F extends string = string> = Partial<Record<F, Record<string, Value>>>;
+
+/** The state the sim command prints: the top scene, the stack, the globals, and the contents of each store file by its name. */
+export interface HeadlessSnapshot {
+  top: string | null;
+  stack: string[];
+  globals: Record<string, Value>;
+  [file: string]: unknown;
+}
 
 export interface HeadlessOptions {
   scenes: SceneDef[];
   globals: readonly (readonly [string, Value])[];
   design: GameDesign;
   imageSize(name: string): { width: number; height: number };
+  /** The game's store files. */
+  storeFiles: StoreLayout;
   /** Initial contents of the store files. */
   store?: StoreContents;
   /** Screen size (the design's where left out). */
@@ -45,11 +55,12 @@ export function createHeadless(opts: HeadlessOptions) {
   const ads = new ScriptedAds(opts.adLoadFrames === undefined ? 30 : opts.adLoadFrames);
   const urls = new RecordingUrls();
   const backend = new MemoryBackend();
-  for (const file of ['Save', 'Store'] as const) {
+  const files = opts.storeFiles;
+  for (const file of files.files) {
     const c = opts.store?.[file];
-    if (c) backend.setItem(storeItemName(file), JSON.stringify(c));
+    if (c) backend.setItem(storeItemName(files, file), JSON.stringify(c));
   }
-  const store = new BackedStoreFiles(backend);
+  const store = new BackedStoreFiles(files, backend);
   let stopCalls = 0;
   const engine = new Engine({
     scenes: opts.scenes,
@@ -200,7 +211,7 @@ export function createHeadless(opts: HeadlessOptions) {
     globals(): Record<string, Value> {
       return engine.globals.toObject();
     },
-    storeContents(file: StoreFileName): Record<string, Value> {
+    storeContents(file: string): Record<string, Value> {
       return store.contents(file);
     },
     /** Live instances of a kind in the top scene. */
@@ -213,20 +224,13 @@ export function createHeadless(opts: HeadlessOptions) {
     get stopCalls(): number {
       return stopCalls;
     },
-    /** The state the sim command prints. */
-    snapshot(): {
-      top: string | null;
-      stack: string[];
-      globals: Record<string, Value>;
-      Save: Record<string, Value>;
-      Store: Record<string, Value>;
-    } {
+    /** The state the sim command prints (the store files in the game's order). */
+    snapshot(): HeadlessSnapshot {
       return {
         top: engine.top?.name ?? null,
         stack: engine.stack.map((s) => s.name),
         globals: engine.globals.toObject(),
-        Save: store.contents('Save'),
-        Store: store.contents('Store'),
+        ...Object.fromEntries(files.files.map((f) => [f, store.contents(f)])),
       };
     },
   };

@@ -1,5 +1,5 @@
-// The two store files, "Save" and "Store", each kept as one item of a key-value backend
-// (localStorage in the browser) holding a JSON object of key -> number or text.
+// The game's store files (the list the game gives), each kept as one item of a key-value
+// backend (localStorage in the browser) holding a JSON object of key -> number or text.
 //
 // Memory holds the truth: reads come from this copy and see every write at once. A write
 // first reads the stored item again and changes only the keys this copy changed, so two
@@ -10,8 +10,9 @@
 //
 // An item that cannot be read counts as a file with no keys, and single entries of the
 // wrong kind are ignored, as is a number that is not finite (text included: "1e999").
-// A number that is not finite is never written.
-import type { StoreFileName, StoreFiles, Value } from './api';
+// A number that is not finite is never written. A file the game's list does not hold is a
+// fault in the game: reading or writing it throws.
+import type { StoreFiles, Value } from './api';
 import { toNumber, toText } from './values';
 
 export interface KeyValueBackend {
@@ -20,18 +21,24 @@ export interface KeyValueBackend {
   removeItem(key: string): void;
 }
 
-const FILES: readonly StoreFileName[] = ['Save', 'Store'];
+/** The game's store files and the names of the backend items that hold them. */
+export interface StoreLayout<F extends string = string> {
+  /** Every store file the game reads and writes. */
+  readonly files: readonly F[];
+  /** Put before a file's name, it names the backend item that holds the file. */
+  readonly itemPrefix: string;
+}
 
 /** A key another tab changed: its value before and after (undefined where missing). */
-export interface StoredChange {
-  readonly file: StoreFileName;
+export interface StoredChange<F extends string = string> {
+  readonly file: F;
   readonly key: string;
   readonly before: Value | undefined;
   readonly after: Value | undefined;
 }
 
 /** The backend item that holds a store file. */
-export const storeItemName = (file: StoreFileName): string => `quenvale.${file}`;
+export const storeItemName = <F extends string>(layout: StoreLayout<F>, file: F): string => layout.itemPrefix + file;
 
 /** An entry worth keeping: a finite number, or a text that does not read as an endless number. */
 function usable(v: unknown): v is Value {
@@ -66,23 +73,27 @@ interface FileCopy {
   cleared: boolean;
 }
 
-export class BackedStoreFiles implements StoreFiles {
-  private readonly files = new Map<StoreFileName, FileCopy>();
+export class BackedStoreFiles<F extends string = string> implements StoreFiles<F> {
+  private readonly files = new Map<F, FileCopy>();
 
-  constructor(private readonly backend: KeyValueBackend | null) {}
+  constructor(
+    readonly layout: StoreLayout<F>,
+    private readonly backend: KeyValueBackend | null,
+  ) {}
 
-  private readItem(name: StoreFileName): string | null | undefined {
+  private readItem(name: F): string | null | undefined {
     if (!this.backend) return undefined;
     try {
-      return this.backend.getItem(storeItemName(name));
+      return this.backend.getItem(storeItemName(this.layout, name));
     } catch {
       return undefined;
     }
   }
 
-  private file(name: StoreFileName): FileCopy {
+  private file(name: F): FileCopy {
     let f = this.files.get(name);
     if (!f) {
+      if (!this.layout.files.includes(name)) throw new Error(`"${name}" is not one of the store files (${this.layout.files.join(', ')})`);
       f = { keys: parseStoreItem(this.readItem(name) ?? null), pending: new Map(), cleared: false };
       this.files.set(name, f);
     }
@@ -100,15 +111,16 @@ export class BackedStoreFiles implements StoreFiles {
   }
 
   /** Store this copy's pending changes over what the backend holds now; on refusal they stay pending. */
-  private persist(name: StoreFileName): void {
+  private persist(name: F): void {
     const f = this.file(name);
     if (!this.backend) return;
     const raw = this.readItem(name);
     if (raw === undefined) return;
     const next = this.merged(f, parseStoreItem(raw));
     try {
-      if (next.size === 0) this.backend.removeItem(storeItemName(name));
-      else this.backend.setItem(storeItemName(name), JSON.stringify(Object.fromEntries(next)));
+      const item = storeItemName(this.layout, name);
+      if (next.size === 0) this.backend.removeItem(item);
+      else this.backend.setItem(item, JSON.stringify(Object.fromEntries(next)));
     } catch {
       return;
     }
@@ -123,10 +135,10 @@ export class BackedStoreFiles implements StoreFiles {
    * changes to them; the rest of this copy's pending changes stay. Returns the keys the
    * other tab changed, with their values before and after (undefined: missing).
    */
-  takeStoredChange(item: string | null, oldRaw: string | null, newRaw: string | null): StoredChange[] {
-    const changes: StoredChange[] = [];
-    for (const name of FILES) {
-      if (item !== null && item !== storeItemName(name)) continue;
+  takeStoredChange(item: string | null, oldRaw: string | null, newRaw: string | null): StoredChange<F>[] {
+    const changes: StoredChange<F>[] = [];
+    for (const name of this.layout.files) {
+      if (item !== null && item !== storeItemName(this.layout, name)) continue;
       const f = this.files.get(name);
       if (!f) continue; // not read yet: the first read takes the item as it stands
       const before = item === null ? new Map<string, Value>() : parseStoreItem(oldRaw);
@@ -153,25 +165,25 @@ export class BackedStoreFiles implements StoreFiles {
     return changes;
   }
 
-  has(file: StoreFileName, key: string): boolean {
+  has(file: F, key: string): boolean {
     return this.file(file).keys.has(key);
   }
-  readNumber(file: StoreFileName, key: string): number {
+  readNumber(file: F, key: string): number {
     const v = this.file(file).keys.get(key);
     return v === undefined ? 0 : toNumber(v);
   }
-  readText(file: StoreFileName, key: string): string {
+  readText(file: F, key: string): string {
     const v = this.file(file).keys.get(key);
     return v === undefined ? '' : toText(v);
   }
-  write(file: StoreFileName, key: string, value: Value): void {
+  write(file: F, key: string, value: Value): void {
     if (!usable(value)) return;
     const f = this.file(file);
     f.keys.set(key, value);
     f.pending.set(key, value);
     this.persist(file);
   }
-  clear(file: StoreFileName): void {
+  clear(file: F): void {
     const f = this.file(file);
     f.keys.clear();
     f.pending.clear();
@@ -179,7 +191,7 @@ export class BackedStoreFiles implements StoreFiles {
     this.persist(file);
   }
   /** Every key of a file (for tools and tests). */
-  contents(file: StoreFileName): Record<string, Value> {
+  contents(file: F): Record<string, Value> {
     return Object.fromEntries(this.file(file).keys);
   }
 }

@@ -2,8 +2,8 @@
 // mouse clicks and finger taps on the canvas, waiting for a scene, the store files in
 // localStorage, and a fresh profile's way through "Terms of Use" to the "Menu".
 import { expect, type Page } from '@playwright/test';
-import type { SceneDef, StoreFileName, Value } from '../../src/platform/api';
-import { storeItemName } from '../../src/platform/storeFiles';
+import { storeItemName, type StoreFileName } from '../../src/app/gameBasics';
+import type { SceneDef, Value } from '../../src/platform/api';
 import { imageSize } from '../../src/project/assets';
 import { HUD_PAUSE } from '../../src/scenes/levels/layoutKit';
 import { menuScene } from '../../src/scenes/shell/menu';

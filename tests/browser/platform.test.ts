@@ -433,8 +433,13 @@ test('the game stop ends the loop and leaves a stopped screen', async ({ browser
   await context.close();
 });
 
-test('an installed game reloads offline', async ({ browser }) => {
-  const { context, page, problems } = await open(browser, './');
+test('an installed game reloads offline, and the caches an earlier kind of worker kept are gone', async ({ browser }) => {
+  const context = await browser.newContext({ viewport: { width: 854, height: 480 } });
+  // What an earlier kind of the worker left (one cache per build), and a cache of someone else's on the same address.
+  await context.addInitScript(() => Promise.all([caches.open('quenvale-1.0.0'), caches.open('elsewhere')]));
+  const page = await context.newPage();
+  const { problems } = watch(page);
+  await page.goto('./');
   await waitForScene(page);
   // Wait for the worker to be in charge, which it is only with a copy of every file of the build.
   await expect
@@ -449,6 +454,8 @@ test('an installed game reloads offline', async ({ browser }) => {
       { timeout: 20_000 },
     )
     .toBeGreaterThanOrEqual(ASSETS.length + 2);
+  const left = await page.evaluate(() => caches.keys());
+  expect([left.includes('quenvale-1.0.0'), left.includes('elsewhere')]).toEqual([false, true]);
   await context.setOffline(true);
   problems.length = 0;
   await page.reload();

@@ -4,7 +4,7 @@ import { expect, test, type Page } from '@playwright/test';
 import type { SceneDef } from '../../src/platform/api';
 import { menuScene } from '../../src/scenes/shell/menu';
 import { termsOfUseScene } from '../../src/scenes/shell/termsOfUse';
-import { storeItemName } from '../../src/platform/storeFiles';
+import { storeItemName } from '../../src/app/gameBasics';
 import { canvas, PRODUCTION_URL, toPage } from './helpers';
 
 /** Where a kind is placed in a scene's layout, as a point inside it (game pixels). */

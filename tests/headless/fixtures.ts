@@ -16,14 +16,20 @@ export function gameGlobals(over: Record<string, Value> = {}): [string, Value][]
   return GLOBAL_VARIABLES.map(([name, value]): [string, Value] => [name, over[name] ?? value]);
 }
 
-export interface GameOptions extends Omit<HeadlessOptions, 'globals' | 'imageSize' | 'design'> {
+export interface GameOptions extends Omit<HeadlessOptions, 'globals' | 'imageSize' | 'design' | 'storeFiles'> {
   /** Global variables to start from other than their declared values. */
   globals?: Record<string, Value>;
 }
 
-/** A headless game of the given scenes with the game's globals and picture sizes. */
+/** A headless game of the given scenes with the game's globals, picture sizes and store files. */
 export function headlessGame(opts: GameOptions): Headless {
-  return createHeadless({ ...opts, globals: gameGlobals(opts.globals), imageSize: GAME.imageSize, design: GAME.design });
+  return createHeadless({
+    ...opts,
+    globals: gameGlobals(opts.globals),
+    imageSize: GAME.imageSize,
+    design: GAME.design,
+    storeFiles: GAME.storeFiles,
+  });
 }
 
 /** The window point at the centre of the first instance of a kind in the top scene. */

@@ -13,7 +13,7 @@
 import type { GameDesign, SceneDef, Value } from '../api';
 import { PASS_TIME } from '../clock';
 import { Engine, isSceneToCome, picturesOf } from '../engine';
-import { BackedStoreFiles, type KeyValueBackend, type StoredChange } from '../storeFiles';
+import { BackedStoreFiles, type KeyValueBackend, type StoredChange, type StoreLayout } from '../storeFiles';
 import { AssetLoader, type AssetEntry } from './assetLoader';
 import { SimulatedAds, type AdSettings } from './ads';
 import { FrameClock } from './clock';
@@ -33,6 +33,8 @@ export interface BrowserGameOptions {
   globals: readonly (readonly [string, Value])[];
   assets: readonly AssetEntry[];
   imageSize(name: string): { width: number; height: number };
+  /** The game's store files, each kept as one localStorage item. */
+  storeFiles: StoreLayout;
   /** The second encoding shipped beside each Ogg sound. */
   fallbackAudioFile(file: string): string;
   ads: AdSettings;
@@ -55,6 +57,8 @@ export interface BrowserGameOptions {
   onOtherTabChange?: (changes: readonly StoredChange[], engine: Engine) => void;
   /** Wait for the canvas to finish drawing before the frame time is taken. */
   flushEachFrame?: boolean;
+  /** The name of a performance mark made once the first frame is drawn (none where left out). */
+  firstFrameMark?: string;
 }
 
 export interface BrowserGame {
@@ -173,7 +177,7 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
   };
   // Held upright from the start, nothing is drawn: the rest comes in a little later all the same.
   setTimeout(loadTheRest, 1000);
-  const store = new BackedStoreFiles(localStorageBackend());
+  const store = new BackedStoreFiles(opts.storeFiles, localStorageBackend());
   // Another tab of the game wrote or cleared a file: this tab's copy takes the change.
   window.addEventListener('storage', (e) => {
     if (e.storageArea !== null && e.storageArea !== localStorageBackend()) return;
@@ -240,7 +244,7 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
     }
     if (firstFrame) {
       firstFrame = false;
-      performance.mark('quenvale-first-frame');
+      if (opts.firstFrameMark) performance.mark(opts.firstFrameMark);
       // Sound is made ready behind the first screen: its context alone can take longer than a frame.
       setTimeout(() => audio.open(), 0);
       setTimeout(loadTheRest, 0);

@@ -5,12 +5,17 @@
 // before it is open, and then removes what that build alone held. It answers only for the
 // files of its own build (and the game's page for a start of the game with a query), so two
 // builds are never mixed, and anything else goes to the network as if it were not there.
+// The build names the caches an earlier kind of this worker kept (`__OLD_OFFLINE_CACHE_PREFIX__`,
+// defined by the game's build configuration); they are removed.
 import { addPlugins, cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute, type PrecacheEntry } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 
 interface WaitingEvent {
   waitUntil(p: Promise<unknown>): void;
 }
+
+/** The start of the names of the caches an earlier kind of this worker kept (one cache per build). */
+declare const __OLD_OFFLINE_CACHE_PREFIX__: string;
 
 declare const self: {
   __WB_MANIFEST: (PrecacheEntry | string)[];
@@ -34,7 +39,8 @@ cleanupOutdatedCaches();
 const scope = new URL(self.registration.scope).pathname.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html'), { allowlist: [new RegExp(`^${scope}(index\\.html)?(\\?.*)?$`)] }));
 
-// The copies an earlier kind of this worker kept (one cache per build, "quenvale-...").
+// The copies an earlier kind of this worker kept.
 self.addEventListener('activate', (event) => {
-  event.waitUntil(caches.keys().then((keys) => Promise.all(keys.filter((k) => k.startsWith('quenvale-')).map((k) => caches.delete(k)))));
+  const old = __OLD_OFFLINE_CACHE_PREFIX__;
+  event.waitUntil(caches.keys().then((keys) => Promise.all(keys.filter((k) => k.startsWith(old)).map((k) => caches.delete(k)))));
 });

@@ -1,6 +1,7 @@
 // Small object kinds and scenes for the engine tests, with their own picture sizes.
 import type { ObjectDef, Placement, SceneDef, Step } from '../../../src/platform/api';
 import { createHeadless, type HeadlessOptions } from '../../../src/platform/headless';
+import type { StoreLayout } from '../../../src/platform/storeFiles';
 import { rigid } from '../../../src/project/levelObjects';
 
 export const SIZES: Record<string, { width: number; height: number }> = {
@@ -111,9 +112,12 @@ export const LABEL: ObjectDef = { type: 'text', name: 'Label', text: 'Text', cha
 
 export { scene } from '../fixtures';
 
+/** The store files of the engine tests. */
+export const STORE_FILES: StoreLayout = { files: ['Save', 'Store'], itemPrefix: 'test.' };
+
 /** A headless game over the fixture's pictures. */
 export function game(scenes: SceneDef[], over: Partial<HeadlessOptions> = {}) {
-  return createHeadless({ scenes, globals: [['g', 0]], design: { width: 854, height: 480 }, imageSize, ...over });
+  return createHeadless({ scenes, globals: [['g', 0]], design: { width: 854, height: 480 }, imageSize, storeFiles: STORE_FILES, ...over });
 }
 
 export const at = (kind: string, x: number, y: number, more: Partial<Placement> = {}): Placement => ({ kind, x, y, ...more });

@@ -2,29 +2,29 @@ import { describe, expect, it } from 'vitest';
 import { BackedStoreFiles, MemoryBackend, storeItemName, type KeyValueBackend } from '../../../src/platform/storeFiles';
 import { AdCore, type AdKind } from '../../../src/platform/adCore';
 import { RecordingAudio, ScriptedAds } from '../../../src/platform/headless/twins';
-import { game, scene } from './fixture';
+import { game, scene, STORE_FILES } from './fixture';
 
 const withItem = (raw: string): MemoryBackend => {
   const b = new MemoryBackend();
-  b.setItem(storeItemName('Save'), raw);
+  b.setItem(storeItemName(STORE_FILES, 'Save'), raw);
   return b;
 };
 
 describe('store files', () => {
   it('missing keys: has false, number 0, text ""; a write creates the file; clear empties that file only', () => {
     const backend = new MemoryBackend();
-    const store = new BackedStoreFiles(backend);
+    const store = new BackedStoreFiles(STORE_FILES, backend);
     expect([store.has('Save', 'Level1'), store.readNumber('Save', 'Level1'), store.readText('Save', 'Level1')]).toEqual([false, 0, '']);
     store.write('Save', 'PlayerCoins', 12);
     store.write('Save', 'Level1', 'Unlocked');
     store.write('Store', 'BallRed', 'Unlocked');
-    expect(JSON.parse(backend.getItem(storeItemName('Save'))!)).toEqual({ PlayerCoins: 12, Level1: 'Unlocked' });
+    expect(JSON.parse(backend.getItem(storeItemName(STORE_FILES, 'Save'))!)).toEqual({ PlayerCoins: 12, Level1: 'Unlocked' });
     expect([store.readText('Save', 'PlayerCoins'), store.readNumber('Save', 'Level1')]).toEqual(['12', 0]);
     store.clear('Save');
     expect(store.has('Save', 'PlayerCoins')).toBe(false);
     expect(store.readText('Store', 'BallRed')).toBe('Unlocked');
     // Written data survives into the next run.
-    const again = new BackedStoreFiles(backend);
+    const again = new BackedStoreFiles(STORE_FILES, backend);
     expect([again.has('Save', 'Level1'), again.readText('Store', 'BallRed')]).toEqual([false, 'Unlocked']);
   });
 
@@ -39,14 +39,27 @@ describe('store files', () => {
       { PlayerCoins: 7, Level1: 'Unlocked' },
     ],
   ])('an item holding %s reads as what can be used of it', (_n, raw, contents) => {
-    const store = new BackedStoreFiles(withItem(raw));
+    const store = new BackedStoreFiles(STORE_FILES, withItem(raw));
     expect(store.contents('Save')).toEqual(contents);
     store.write('Save', 'TermsAgree', 1);
     expect(store.readNumber('Save', 'TermsAgree')).toBe(1);
   });
 
+  it("the game's list names the files and their items: another item is not taken, a file outside the list throws", () => {
+    const backend = new MemoryBackend();
+    const store = new BackedStoreFiles<string>({ files: ['Progress'], itemPrefix: 'my-game:' }, backend);
+    store.write('Progress', 'Level', 3);
+    expect([...backend.items.keys()]).toEqual(['my-game:Progress']);
+    expect(store.takeStoredChange('Progress', null, '{"Level": 9}')).toEqual([]);
+    expect(store.takeStoredChange('my-game:Progress', '{"Level": 3}', '{"Level": 4}')).toEqual([
+      { file: 'Progress', key: 'Level', before: 3, after: 4 },
+    ]);
+    expect(() => store.write('Save', 'Level', 1)).toThrow(/"Save" is not one of the store files/);
+    expect(() => store.has('progress', 'Level')).toThrow();
+  });
+
   it('without a backend the files go on in memory', () => {
-    const none = new BackedStoreFiles(null);
+    const none = new BackedStoreFiles(STORE_FILES, null);
     none.write('Save', 'PlayerCoins', 3);
     expect(none.readNumber('Save', 'PlayerCoins')).toBe(3);
     const locked: KeyValueBackend = {
@@ -58,7 +71,7 @@ describe('store files', () => {
       },
       removeItem: () => {},
     };
-    const s2 = new BackedStoreFiles(locked);
+    const s2 = new BackedStoreFiles(STORE_FILES, locked);
     expect(s2.has('Store', 'BallRed')).toBe(false);
     s2.write('Store', 'BallRed', 'Unlocked');
     expect(s2.readText('Store', 'BallRed')).toBe('Unlocked');
@@ -89,7 +102,7 @@ class RefusingBackend extends MemoryBackend {
 }
 
 const stored = (b: MemoryBackend, file: 'Save' | 'Store' = 'Save'): unknown => {
-  const raw = b.getItem(storeItemName(file));
+  const raw = b.getItem(storeItemName(STORE_FILES, file));
   return raw === null ? null : JSON.parse(raw);
 };
 
@@ -134,10 +147,10 @@ describe('store files: refused writes, two copies, odd numbers', () => {
     },
   ])('$name', ({ refusals, before, run, memory, backend: expected, tries }) => {
     const backend = new RefusingBackend(0);
-    if (before) backend.setItem(storeItemName('Save'), JSON.stringify(before));
+    if (before) backend.setItem(storeItemName(STORE_FILES, 'Save'), JSON.stringify(before));
     backend.refusals = refusals;
     backend.tries = 0;
-    const s = new BackedStoreFiles(backend);
+    const s = new BackedStoreFiles(STORE_FILES, backend);
     run(s);
     expect(s.contents('Save')).toEqual(memory);
     expect(stored(backend)).toEqual(expected);
@@ -146,15 +159,15 @@ describe('store files: refused writes, two copies, odd numbers', () => {
     backend.refusals = 0;
     s.write('Save', 'PlayerLives', 2);
     expect(stored(backend)).toEqual({ ...memory, PlayerLives: 2 });
-    expect(new BackedStoreFiles(backend).contents('Save')).toEqual({ ...memory, PlayerLives: 2 });
+    expect(new BackedStoreFiles(STORE_FILES, backend).contents('Save')).toEqual({ ...memory, PlayerLives: 2 });
   });
 
   it("two copies over one backend, written in turn, keep each other's keys", () => {
     const backend = new MemoryBackend();
-    backend.setItem(storeItemName('Save'), JSON.stringify({ Level1: 'Unlocked', Level2: 'Locked', PlayerCoins: 300 }));
-    backend.setItem(storeItemName('Store'), JSON.stringify({ BallRed: 'Unlocked', BallBlue: 'Locked' }));
-    const a = new BackedStoreFiles(backend);
-    const b = new BackedStoreFiles(backend);
+    backend.setItem(storeItemName(STORE_FILES, 'Save'), JSON.stringify({ Level1: 'Unlocked', Level2: 'Locked', PlayerCoins: 300 }));
+    backend.setItem(storeItemName(STORE_FILES, 'Store'), JSON.stringify({ BallRed: 'Unlocked', BallBlue: 'Locked' }));
+    const a = new BackedStoreFiles(STORE_FILES, backend);
+    const b = new BackedStoreFiles(STORE_FILES, backend);
     // Both tabs have read the files.
     expect([a.readText('Save', 'Level2'), b.readText('Save', 'Level2'), b.readText('Store', 'BallBlue')]).toEqual([
       'Locked',
@@ -178,18 +191,18 @@ describe('store files: refused writes, two copies, odd numbers', () => {
       'Unlocked',
     ]);
     // A change reported from the other tab comes in without a write.
-    const old = backend.getItem(storeItemName('Save'));
+    const old = backend.getItem(storeItemName(STORE_FILES, 'Save'));
     b.write('Save', 'Level3', 'Unlocked');
-    a.takeStoredChange(storeItemName('Save'), old, backend.getItem(storeItemName('Save')));
+    a.takeStoredChange(storeItemName(STORE_FILES, 'Save'), old, backend.getItem(storeItemName(STORE_FILES, 'Save')));
     expect(a.contents('Save')).toEqual(b.contents('Save'));
   });
 
   it('a cleared item clears the copy; a change from elsewhere wins over a pending change of the same key only', () => {
     const backend = new RefusingBackend(0);
-    const item = storeItemName('Save');
+    const item = storeItemName(STORE_FILES, 'Save');
     backend.setItem(item, JSON.stringify({ Level1: 'Unlocked', PlayerCoins: 5 }));
-    const a = new BackedStoreFiles(backend);
-    const b = new BackedStoreFiles(backend);
+    const a = new BackedStoreFiles(STORE_FILES, backend);
+    const b = new BackedStoreFiles(STORE_FILES, backend);
     expect(b.readNumber('Save', 'PlayerCoins')).toBe(5);
 
     // Cleared by the other tab: the copy is empty at once, and its next write brings nothing back.
@@ -226,14 +239,14 @@ describe('store files: refused writes, two copies, odd numbers', () => {
     ['a text that reads as an endless number', '{"PlayerCoins": "1e999", "Level1": "Unlocked"}'],
     ['a negative endless number', '{"PlayerCoins": -1e400, "Level1": "Unlocked"}'],
   ])('%s reads as missing', (_n, raw) => {
-    const store = new BackedStoreFiles(withItem(raw));
+    const store = new BackedStoreFiles(STORE_FILES, withItem(raw));
     expect([store.has('Save', 'PlayerCoins'), store.readNumber('Save', 'PlayerCoins')]).toEqual([false, 0]);
     expect(store.readText('Save', 'Level1')).toBe('Unlocked');
   });
 
   it.each([Infinity, -Infinity, NaN])('%s is never written: the key keeps its value', (value) => {
     const backend = withItem('{"PlayerCoins": 20}');
-    const store = new BackedStoreFiles(backend);
+    const store = new BackedStoreFiles(STORE_FILES, backend);
     store.write('Save', 'PlayerCoins', value);
     store.write('Save', 'PlayerLives', value);
     expect(store.contents('Save')).toEqual({ PlayerCoins: 20 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { SceneDef } from '../../../src/platform/api';
-import { storeItemName } from '../../../src/platform/storeFiles';
+import { storeItemName } from '../../../src/app/gameBasics';
 import { EMPTY_SPOT, animationOf, centreOf, click, fingerTap, interstitialRequests, launch, launchAgreed } from './harness';
 
 const menuMusicCalls = (h: ReturnType<typeof launch>) =>

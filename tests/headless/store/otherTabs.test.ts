@@ -2,7 +2,8 @@
 // the other tab's coin balance by as much, so the other tab's next write of "PlayerCoins"
 // keeps what happened there.
 import { describe, expect, it } from 'vitest';
-import { BackedStoreFiles, MemoryBackend, storeItemName } from '../../../src/platform/storeFiles';
+import { STORE_FILES, storeItemName } from '../../../src/app/gameBasics';
+import { BackedStoreFiles, MemoryBackend } from '../../../src/platform/storeFiles';
 import { VarStore } from '../../../src/platform/values';
 import { GLOBAL_VARIABLES } from '../../../src/state/globals';
 import { followOtherTabCoins } from '../../../src/state/otherTabs';
@@ -11,8 +12,8 @@ import { followOtherTabCoins } from '../../../src/state/otherTabs';
 function twoTabs(act: (a: BackedStoreFiles) => void) {
   const backend = new MemoryBackend();
   backend.setItem(storeItemName('Save'), JSON.stringify({ PlayerCoins: 300, Level2: 'Unlocked' }));
-  const a = new BackedStoreFiles(backend);
-  const b = new BackedStoreFiles(backend);
+  const a = new BackedStoreFiles(STORE_FILES, backend);
+  const b = new BackedStoreFiles(STORE_FILES, backend);
   const globalsB = new VarStore(GLOBAL_VARIABLES);
   globalsB.set('coinBalance', b.readNumber('Save', 'PlayerCoins') + 5);
   a.readNumber('Save', 'PlayerCoins');
