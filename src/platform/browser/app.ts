@@ -121,12 +121,6 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
   });
   // The pictures the page started in its head are on their way already; the first scene's
   // are asked for as it starts, the rest load behind the first screen (see `loadTheRest`).
-  const needs = new Map<SceneDef, Set<string>>();
-  const needed = (def: SceneDef): Set<string> => {
-    let n = needs.get(def);
-    if (!n) needs.set(def, (n = picturesOf(def)));
-    return n;
-  };
   const byName = new Map(opts.scenes.map((d) => [d.name, d]));
   loader.adopt(opts.firstPictures ?? []);
   renderer = new CanvasRenderer(canvas, loader.pictures);
@@ -151,7 +145,7 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
       awaited = def;
       return false;
     }
-    const pictures = needed(def);
+    const pictures = picturesOf(def);
     const inNow = loader.has(pictures);
     if (!inNow) loader.want(pictures);
     if (def.physics && !engine.physics) {
@@ -171,7 +165,7 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
     const inOrder = (): void => {
       const first = opts.start ?? opts.scenes[0]?.name;
       const names = [...(first ? [first] : []), ...(opts.loadOrder ?? opts.scenes.map((d) => d.name))];
-      loader.loadAll(names.flatMap((n) => [...(byName.has(n) ? needed(byName.get(n)!) : [])]));
+      loader.loadAll(names.flatMap((n) => [...(byName.has(n) ? picturesOf(byName.get(n)!) : [])]));
     };
     void fetchScenesToCome().then(inOrder);
   };
@@ -207,7 +201,7 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
   const waitingScreen = (on: boolean): void => {
     if (!loading) return;
     loading.style.display = on ? '' : 'none';
-    if (on && bar && awaited) bar.style.width = `${Math.round(100 * loader.progress(needed(awaited)))}%`;
+    if (on && bar && awaited) bar.style.width = `${Math.round(100 * loader.progress(picturesOf(awaited)))}%`;
   };
 
   const fit = (): void => {

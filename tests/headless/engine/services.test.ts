@@ -58,6 +58,19 @@ describe('store files', () => {
     expect(() => store.has('progress', 'Level')).toThrow();
   });
 
+  it('a copy that has not read a file yet takes no change of it: its first read takes the item as it stands', () => {
+    const backend = new MemoryBackend();
+    const item = storeItemName(STORE_FILES, 'Save');
+    backend.setItem(item, JSON.stringify({ PlayerCoins: 300 }));
+    const a = new BackedStoreFiles(STORE_FILES, backend);
+    const b = new BackedStoreFiles(STORE_FILES, backend);
+    b.readNumber('Store', 'BallRed'); // b has read "Store" only
+    const old = backend.getItem(item);
+    a.write('Save', 'PlayerCoins', 150);
+    expect(b.takeStoredChange(item, old, backend.getItem(item))).toEqual([]);
+    expect(b.readNumber('Save', 'PlayerCoins')).toBe(150);
+  });
+
   it('without a backend the files go on in memory', () => {
     const none = new BackedStoreFiles(STORE_FILES, null);
     none.write('Save', 'PlayerCoins', 3);
