@@ -11,7 +11,7 @@ import { RecordingAudio, RecordingUrls, ScriptedAds } from './headless/twins';
 
 export const FRAME_TIME = PASS_TIME;
 
-export type StoreContents<F extends string = string> = Partial<Record<F, Record<string, Value>>>;
+export type StoreContents = Partial<Record<string, Record<string, Value>>>;
 
 /** The state the sim command prints: the top scene, the stack, the globals, and the contents of each store file by its name. */
 export interface HeadlessSnapshot {
