@@ -366,13 +366,37 @@ export interface Pointer {
 
 // ---------------------------------------------------------------- services
 
+/** How a music or a sound plays; a field left out takes its value in `PLAY_DEFAULTS`. */
+export interface PlayOptions {
+  /** Starting a file on a channel replaces what that channel played (music and sounds have channels of their own). */
+  channel?: number;
+  loop?: boolean;
+  /** 0 to 100. */
+  volume?: number;
+  /** The playback rate: 1 plays the file as recorded. */
+  pitch?: number;
+}
+
+/** The value of every play option left out: channel 1, once, at full volume, as recorded. */
+export const PLAY_DEFAULTS: Readonly<Required<PlayOptions>> = Object.freeze({ channel: 1, loop: false, volume: 100, pitch: 1 });
+
+/** Every play option, those left out at their defaults. */
+export function playOptions(options: PlayOptions = {}): Required<PlayOptions> {
+  return {
+    channel: options.channel ?? PLAY_DEFAULTS.channel,
+    loop: options.loop ?? PLAY_DEFAULTS.loop,
+    volume: options.volume ?? PLAY_DEFAULTS.volume,
+    pitch: options.pitch ?? PLAY_DEFAULTS.pitch,
+  };
+}
+
 export interface AudioService {
-  playMusic(file: string, channel: number, loop: boolean, volume: number, pitch: number): void;
+  playMusic(file: string, options?: PlayOptions): void;
   stopMusic(channel: number): void;
   /** Volume 0 to 100 of a music channel. */
   musicVolume(channel: number): number;
   setMusicVolume(channel: number, volume: number): void;
-  playSound(file: string, channel: number, loop: boolean, volume: number, pitch: number): void;
+  playSound(file: string, options?: PlayOptions): void;
   /** Stop and silence everything (game stop). */
   stopAll(): void;
   /** Page hidden or an advertisement covers the game. */

@@ -1,6 +1,6 @@
 // Headless twins of the game's services: they record what the scenes asked for and play
 // out advertisements by script, so tests can read and drive them.
-import type { AdService, AudioService, UrlOpener } from '../api';
+import { playOptions, type AdService, type AudioService, type PlayOptions, type UrlOpener } from '../api';
 
 export interface Playing {
   file: string;
@@ -21,8 +21,11 @@ export class RecordingAudio implements AudioService {
   paused = false;
   stoppedAll = false;
 
-  playMusic(file: string, channel: number, loop: boolean, volume: number, pitch: number): void {
-    this.calls.push({ op: 'playMusic', args: [file, channel, loop, volume, pitch] });
+  /** Recorded with every option, those left out at their defaults. */
+  playMusic(file: string, options?: PlayOptions): void {
+    const played = playOptions(options);
+    const { channel, loop, volume, pitch } = played;
+    this.calls.push({ op: 'playMusic', args: [file, played] });
     this.music.set(channel, { file, loop, volume, pitch });
     this.volumes.set(channel, volume);
   }
@@ -39,8 +42,11 @@ export class RecordingAudio implements AudioService {
     const m = this.music.get(channel);
     if (m) m.volume = volume;
   }
-  playSound(file: string, channel: number, loop: boolean, volume: number, pitch: number): void {
-    this.calls.push({ op: 'playSound', args: [file, channel, loop, volume, pitch] });
+  /** Recorded with every option, those left out at their defaults. */
+  playSound(file: string, options?: PlayOptions): void {
+    const played = playOptions(options);
+    const { channel, loop, volume, pitch } = played;
+    this.calls.push({ op: 'playSound', args: [file, played] });
     this.sounds.set(channel, { file, loop, volume, pitch });
   }
   stopAll(): void {

@@ -14,7 +14,7 @@ export const WIN_SOUND = 'Win.ogg';
 // ---------------------------------------------------------------- frame order
 
 export const playWinSound: Step = (s) => {
-  if (s.firstFrame && soundOn(s.game.globals)) s.game.services.audio.playSound(WIN_SOUND, 1, false, 100, 1);
+  if (s.firstFrame && soundOn(s.game.globals)) s.game.services.audio.playSound(WIN_SOUND);
 };
 
 export const handleCompleteRestart: Step = (s) =>

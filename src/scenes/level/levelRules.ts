@@ -107,7 +107,7 @@ function allWhere(s: Scene, kind: string, test: (inst: Instance) => boolean): re
 const distance = (a: { x: number; y: number }, b: { x: number; y: number }): number => Math.hypot(a.x - b.x, a.y - b.y);
 
 function playSound(s: Scene, file: string, volume: number): void {
-  if (soundOn(s.game.globals)) s.game.services.audio.playSound(file, 1, false, volume, 1);
+  if (soundOn(s.game.globals)) s.game.services.audio.playSound(file, { volume });
 }
 
 /** The start point: the first start marker, or (0, 0) in a scene without one. */
@@ -214,7 +214,7 @@ function boundLines(s: Scene): void {
 
 export function playLevelMusic(s: Scene): void {
   if ((s.firstFrame || s.resumeFrame) && soundOn(s.game.globals)) {
-    s.game.services.audio.playMusic(LEVEL_MUSIC, 1, true, 100, 1);
+    s.game.services.audio.playMusic(LEVEL_MUSIC, { loop: true });
   }
 }
 

@@ -192,7 +192,7 @@ function setMusicVolumes(s: Scene, volume: number): void {
 }
 
 function startPauseMusic(s: Scene): void {
-  s.game.services.audio.playMusic(PAUSE_MUSIC, musicChannel, true, 100, 1);
+  s.game.services.audio.playMusic(PAUSE_MUSIC, { channel: musicChannel, loop: true });
 }
 
 // ---------------------------------------------------------------- layout

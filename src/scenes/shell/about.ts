@@ -12,7 +12,7 @@ export const ABOUT_MUSIC = 'About music.ogg';
 export const ABOUT_DURATION = 16;
 
 export function playAboutMusic(s: Scene): void {
-  if (s.firstFrame && soundOn(s.game.globals)) s.game.services.audio.playMusic(ABOUT_MUSIC, 1, false, 100, 1);
+  if (s.firstFrame && soundOn(s.game.globals)) s.game.services.audio.playMusic(ABOUT_MUSIC, { loop: false });
 }
 
 export function handleAboutReturn(s: Scene): void {

@@ -44,7 +44,7 @@ export function handleAboutButton(s: Scene): void {
 
 /** On every start and on the return from "Store". */
 export function playMenuMusic(s: Scene): void {
-  const start = () => s.game.services.audio.playMusic(MENU_MUSIC, 1, true, 100, 1);
+  const start = () => s.game.services.audio.playMusic(MENU_MUSIC, { loop: true });
   if (s.firstFrame && soundOn(s.game.globals)) start();
   if (s.resumeFrame && soundOn(s.game.globals)) start();
 }

@@ -40,7 +40,7 @@ export const colourWord = (colour: BallColorName): string => colour.slice('Ball'
 /** First frame: the Store's music replaces whatever channel 1 played. */
 export function playStoreMusic(s: Scene): void {
   if (!s.firstFrame || !soundOn(s.game.globals)) return;
-  s.game.services.audio.playMusic(STORE_MUSIC, MUSIC_CHANNEL, true, 100, 1);
+  s.game.services.audio.playMusic(STORE_MUSIC, { channel: MUSIC_CHANNEL, loop: true });
 }
 
 /** First frame: the loading status starts hidden (`handleRewardedVideo` sets it again later in the pass). */
