@@ -11,7 +11,8 @@ import {
   LEVEL_OBJECTS,
   LEVEL_PHYSICS,
 } from '../../project/levelObjects';
-import { LEVEL_SCENE_VARIABLES, levelFrame } from './levelRules';
+import { LEVEL_SCENE_VARIABLES } from './levelConstants';
+import { levelFrame } from './levelRules';
 
 /**
  * `Standard`: the whole level object set. `NoSaw`: the set without `Saw`, so the saw rule

@@ -7,7 +7,8 @@
 import type { Instance } from '../../../platform/api';
 import type { Scene, Step } from '../../../project/sceneList';
 import { DEATH_COUNT } from '../../../state/globals';
-import { anyOverlapping, deathConditionsMet, overlapping, overlapsAny } from '../../level/levelRules';
+import { deathConditionsMet } from '../../level/deaths';
+import { anyOverlapping, overlapping, overlapsAny } from '../../level/query';
 
 /** The hand slides this far in every frame pass, whatever the frame time. */
 export const HAND_STEP = 2.5;
@@ -21,7 +22,7 @@ export const HAND_STEP = 2.5;
 export const countDeaths: Step = (s) => {
   const balls = s.all('Ball');
   if (balls.length === 0) return;
-  const deaths = deathConditionsMet(s, balls, true);
+  const deaths = deathConditionsMet(s, balls);
   if (deaths > 0) s.game.globals.add(DEATH_COUNT, deaths);
 };
 
