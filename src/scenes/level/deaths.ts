@@ -2,6 +2,7 @@
 // a barnacle or a saw, or leaves the view below or above, goes back to the start marker
 // with a scream, the countdown from 0 and every segment erased.
 import type { Instance } from '../../platform/api';
+import type { ObjectKind } from '../../project/objectKinds';
 import type { Scene, Step } from '../../project/sceneList';
 import { CHECKPOINT_X, CHECKPOINT_Y } from '../../state/globals';
 import { CONTDOWN, FALL_OUT_Y, FLY_OUT_Y, SCREAM_SOUND } from './levelConstants';
@@ -67,7 +68,7 @@ function deathRule(name: string, condition: DeathCondition): DeathRule {
 
 // A level without saws declares no `Saw`, so it has no saw to meet.
 const onHazard =
-  (hazard: string): DeathCondition =>
+  (hazard: ObjectKind): DeathCondition =>
   (s, balls) =>
     whereOverlapsAny(s, balls, s.all(hazard));
 const outOfView =

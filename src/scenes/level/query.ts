@@ -1,9 +1,10 @@
 // What the level rules ask of a scene: the first instance of a kind, where the start marker
 // stands, and whose hit boxes overlap. The tutorial's rules ask through these too.
 import type { Instance } from '../../platform/api';
+import type { ObjectKind } from '../../project/objectKinds';
 import type { Scene } from '../../project/sceneList';
 
-export const first = (s: Scene, kind: string): Instance | undefined => s.all(kind)[0];
+export const first = (s: Scene, kind: ObjectKind): Instance | undefined => s.all(kind)[0];
 
 /** The start point: the first start marker, or (0, 0) in a scene without one. */
 export function startPoint(s: Scene): { x: number; y: number } {
@@ -14,7 +15,7 @@ export function startPoint(s: Scene): { x: number; y: number } {
 const NONE: readonly Instance[] = Object.freeze([]);
 
 /** The instances of `kind` whose hit box overlaps that of any instance of `other` (hidden instances count). */
-export function overlapping(s: Scene, kind: string, other: string): readonly Instance[] {
+export function overlapping(s: Scene, kind: ObjectKind, other: ObjectKind): readonly Instance[] {
   const others = s.all(other);
   return others.length === 0 ? NONE : whereOverlapsAny(s, s.all(kind), others);
 }
@@ -25,7 +26,7 @@ export function whereOverlapsAny(s: Scene, some: readonly Instance[], others: re
 }
 
 /** Whether the hit box of some instance of `kind` overlaps that of some instance of `other`. */
-export function anyOverlapping(s: Scene, kind: string, other: string): boolean {
+export function anyOverlapping(s: Scene, kind: ObjectKind, other: ObjectKind): boolean {
   const others = s.all(other);
   return others.length > 0 && someOverlapsAny(s, s.all(kind), others);
 }

@@ -64,7 +64,7 @@ export const showLevelButtonLooks: Step = (s) => {
 };
 
 /** The digit kinds of a level's number, tens first; a repeated digit (11, 22) counts once. */
-export function digitKindsOf(level: number): string[] {
+export function digitKindsOf(level: number): ReturnType<typeof digitKind>[] {
   return [...new Set(String(level).split(''))].map((d) => digitKind(Number(d)));
 }
 

@@ -133,7 +133,7 @@ describe('the level table', () => {
     expect(tutorial.rules[0]).toBe(tutorialStep);
     expect(tutorial.rules.slice(1).map((r) => r.name)).toEqual([...LEVEL_FRAME_STEP_NAMES]);
     expect(() => buildLevelScene({ ...levelRow(), tutorialRules: [tutorialStep] })).toThrow(/only the tutorial/);
-    expect(() => buildLevelScene({ ...levelRow(), inertObjects: ['Nothing'] })).toThrow(/"Nothing" has no definition/);
+    expect(() => buildLevelScene({ ...levelRow(), inertObjects: ['Desert'] })).toThrow(/"Desert" has no definition/);
   });
 
   it('in a saw-free level the saw rule is inert', () => {
