@@ -67,6 +67,8 @@ export function cullLines(s: Scene): void {
     for (const l of ahead) s.delete(l);
     left -= ahead.length;
   }
+  // `left` is the count of segments the culling above left alive (each deletion took one
+  // off), so the bound is walked only where it has segments to take.
   if (left > MAX_LINES) boundLines(s);
 }
 
