@@ -15,7 +15,8 @@ import type { Instance } from '../src/platform/api';
 import { createHeadless, FRAME_TIME, type Headless } from '../src/platform/headless';
 import { GAME } from '../src/app/game';
 import type { Scene, SceneDef } from '../src/platform/api';
-import { CULL_AHEAD, CULL_BEHIND, cullLines, FALL_OUT_Y, MAX_LINES } from '../src/scenes/level/levelRules';
+import { cullLines } from '../src/scenes/level/drawing';
+import { CULL_AHEAD, CULL_BEHIND, FALL_OUT_Y, MAX_LINES } from '../src/scenes/level/levelConstants';
 import { headlessTarget, parseRecording, Replayer, type Recording } from './recording';
 import { benchWedged } from './bench-wedged';
 

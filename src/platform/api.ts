@@ -188,11 +188,12 @@ export function sceneSlot<T>(name: string, create: () => T): SceneSlot<T> {
 
 /**
  * A rule step: one named function of a scene's frame order. `N` is the game's scene names
- * (any text where a game gives none), so a step can only ask for scenes the game lists.
+ * and `K` its object kinds (any text where a game gives none), so a step can only ask for
+ * scenes and kinds the game has.
  */
-export type Step<N extends string = string> = (s: Scene<N>) => void;
+export type Step<N extends string = string, K extends string = string> = (s: Scene<N, K>) => void;
 
-export interface SceneDef<N extends string = string> {
+export interface SceneDef<N extends string = string, K extends string = string> {
   name: N;
   /** Back to front. */
   layers: LayerDef[];
@@ -203,7 +204,7 @@ export interface SceneDef<N extends string = string> {
   layout: Placement[];
   physics?: PhysicsWorldDef;
   /** The frame order: run in this order once per frame pass. */
-  rules: Step<N>[];
+  rules: Step<N, K>[];
   /** Background colour of the view, "r;g;b" (white where left out). */
   background?: string;
   /**
@@ -311,7 +312,8 @@ export interface Physics {
   inContact(a: Instance, b: Instance): boolean;
 }
 
-export interface Scene<N extends string = string> {
+/** A running scene; `N` and `K` are the game's scene names and object kinds (any text where a game gives none). */
+export interface Scene<N extends string = string, K extends string = string> {
   readonly name: string;
   readonly def: SceneDef;
   readonly game: Game<N>;
@@ -322,10 +324,10 @@ export interface Scene<N extends string = string> {
   /** Seconds of this frame (never above 0.05). */
   readonly dt: number;
   /** Is this kind declared by the scene? A rule naming an undeclared kind is inert. */
-  declares(kind: string): boolean;
+  declares(kind: K): boolean;
   /** Live instances of a kind, in creation order (empty for an undeclared kind). The list stays as it is when instances are later made or deleted. */
-  all(kind: string): readonly Instance[];
-  create(kind: string, x: number, y: number, layer?: string): Instance;
+  all(kind: K): readonly Instance[];
+  create(kind: K, x: number, y: number, layer?: string): Instance;
   delete(inst: Instance): void;
   readonly vars: Variables;
   /** Seconds counted by a scene timer while the scene runs; 0 before it is first started. */
@@ -366,13 +368,37 @@ export interface Pointer {
 
 // ---------------------------------------------------------------- services
 
+/** How a music or a sound plays; a field left out takes its value in `PLAY_DEFAULTS`. */
+export interface PlayOptions {
+  /** Starting a file on a channel replaces what that channel played (music and sounds have channels of their own). */
+  channel?: number;
+  loop?: boolean;
+  /** 0 to 100. */
+  volume?: number;
+  /** The playback rate: 1 plays the file as recorded. */
+  pitch?: number;
+}
+
+/** The value of every play option left out: channel 1, once, at full volume, as recorded. */
+export const PLAY_DEFAULTS: Readonly<Required<PlayOptions>> = Object.freeze({ channel: 1, loop: false, volume: 100, pitch: 1 });
+
+/** Every play option, those left out at their defaults. */
+export function playOptions(options: PlayOptions = {}): Required<PlayOptions> {
+  return {
+    channel: options.channel ?? PLAY_DEFAULTS.channel,
+    loop: options.loop ?? PLAY_DEFAULTS.loop,
+    volume: options.volume ?? PLAY_DEFAULTS.volume,
+    pitch: options.pitch ?? PLAY_DEFAULTS.pitch,
+  };
+}
+
 export interface AudioService {
-  playMusic(file: string, channel: number, loop: boolean, volume: number, pitch: number): void;
+  playMusic(file: string, options?: PlayOptions): void;
   stopMusic(channel: number): void;
   /** Volume 0 to 100 of a music channel. */
   musicVolume(channel: number): number;
   setMusicVolume(channel: number, volume: number): void;
-  playSound(file: string, channel: number, loop: boolean, volume: number, pitch: number): void;
+  playSound(file: string, options?: PlayOptions): void;
   /** Stop and silence everything (game stop). */
   stopAll(): void;
   /** Page hidden or an advertisement covers the game. */

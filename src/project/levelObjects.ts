@@ -15,6 +15,7 @@ import type {
   TextDef,
   TiledSpriteDef,
 } from '../platform/api';
+import type { Extra, KindsOf, Named } from './objectKinds';
 
 // ---------------------------------------------------------------- builders
 
@@ -71,20 +72,21 @@ const HUD_ANCHOR: AnchorDef = {
   relativeToOriginalWindowSize: true,
 };
 
-function sprite(name: string, animations: AnimationDef[], extra: Partial<SpriteDef> = {}): SpriteDef {
+// Each builder keeps the name it is given as its type: the kinds below make `LevelKind`.
+function sprite<N extends string>(name: N, animations: AnimationDef[], extra: Extra<SpriteDef> = {}): Named<SpriteDef, N> {
   return { type: 'sprite', name, animations, ...extra };
 }
 
-function tiled(name: string, texture: string, extra: Partial<TiledSpriteDef> = {}): TiledSpriteDef {
+function tiled<N extends string>(name: N, texture: string, extra: Extra<TiledSpriteDef> = {}): Named<TiledSpriteDef, N> {
   return { type: 'tiledSprite', name, texture, width: 32, height: 32, ...extra };
 }
 
-function text(name: string, words: string, characterSize: number, extra: Partial<TextDef> = {}): TextDef {
+function text<N extends string>(name: N, words: string, characterSize: number, extra: Extra<TextDef> = {}): Named<TextDef, N> {
   return { type: 'text', name, text: words, characterSize, color: '0;0;0', ...extra };
 }
 
 /** A one-picture ground tile hanging from its middle (16, 16). */
-const groundTile = (name: string, image: string, polygon?: Point[], body: RigidBodyDef = GROUND_BODY): SpriteDef =>
+const groundTile = <N extends string>(name: N, image: string, polygon?: Point[], body: RigidBodyDef = GROUND_BODY): Named<SpriteDef, N> =>
   sprite(name, [anim('', [frame(image, p(16, 16), 'auto', polygon)])], { behaviours: [body] });
 
 // ---------------------------------------------------------------- the ball's colours
@@ -107,7 +109,7 @@ export const BALL_ANIMATIONS: readonly [string, string][] = [
 
 const HILL_TRIANGLE = [p(0, 0), p(32, 32), p(0, 32)];
 
-const heart = (name: string, named: boolean): SpriteDef =>
+const heart = <N extends string>(name: N, named: boolean): Named<SpriteDef, N> =>
   sprite(
     name,
     [
@@ -118,7 +120,7 @@ const heart = (name: string, named: boolean): SpriteDef =>
   );
 
 /** The level object set, in the order in which a level scene declares it. */
-export const LEVEL_OBJECTS: readonly ObjectDef[] = [
+export const LEVEL_OBJECTS = [
   sprite('Dot1', [anim('BallBlack', [frame('BallBlack-1.png', p(4.00174, 4.07407))])]),
   sprite('Dot2', [anim('BallBlack', [frame('BallBlack-1-0.png', p(4.00065, 4.16667))])]),
   sprite(
@@ -263,10 +265,16 @@ export const LEVEL_OBJECTS: readonly ObjectDef[] = [
     ),
   ]),
   sprite('Hand', [anim('', [frame('hand.png', p(92, 12), p(92, 12))])]),
-];
+] as const satisfies readonly ObjectDef[];
+
+/** The kinds of the level object set. */
+export type LevelKind = KindsOf<typeof LEVEL_OBJECTS>;
 
 /** The level object set's kind names, in declaration order. */
-export const LEVEL_OBJECT_KINDS: readonly string[] = LEVEL_OBJECTS.map((o) => o.name);
+export const LEVEL_OBJECT_KINDS: readonly LevelKind[] = LEVEL_OBJECTS.map((o) => o.name);
+
+// The three lists below name only kinds of the set (each is checked as a `LevelKind`); they
+// are handed out as plain names, for the layout check to hold any placement's kind against.
 
 /** The twenty kinds the level rules name; every level scene declares them (but `Saw` in the saw-free levels). */
 export const RULE_KINDS: readonly string[] = [
@@ -290,14 +298,24 @@ export const RULE_KINDS: readonly string[] = [
   'Hand',
   'Pause',
   'Restart',
-];
+] satisfies readonly LevelKind[];
 
 /** The HUD and helper objects a layout holds exactly once. */
-export const ONCE_PER_LEVEL_KINDS: readonly string[] = ['Ball', 'Follow', 'Dot1', 'Dot2', 'Timer', 'CoinText', 'Pause', 'Restart', 'Hand'];
+export const ONCE_PER_LEVEL_KINDS: readonly string[] = [
+  'Ball',
+  'Follow',
+  'Dot1',
+  'Dot2',
+  'Timer',
+  'CoinText',
+  'Pause',
+  'Restart',
+  'Hand',
+] satisfies readonly LevelKind[];
 
-export const HAZARD_KINDS: readonly string[] = ['Spike', 'Bee', 'Barnacle', 'Saw'];
+export const HAZARD_KINDS: readonly string[] = ['Spike', 'Bee', 'Barnacle', 'Saw'] satisfies readonly LevelKind[];
 
-export function levelObject(name: string): ObjectDef {
+export function levelObject(name: LevelKind): ObjectDef {
   const def = LEVEL_OBJECTS.find((o) => o.name === name);
   if (!def) throw new Error(`"${name}" is not a kind of the level object set`);
   return def;
@@ -311,15 +329,18 @@ const LAPIS_PICTURES: readonly string[] = ['Lapis', 'LapisGreen', 'LapisGreenlig
  * (24 x 96, point down) with no behaviour and no body: the ball passes through it. Its
  * origin is the point of the pencil, so a layout stands it where it writes.
  */
-export const EXTRA_LEVEL_OBJECTS: readonly ObjectDef[] = [
+export const EXTRA_LEVEL_OBJECTS = [
   sprite(
     'Lapis',
     LAPIS_PICTURES.map((name) => anim(name, [frame(`${name}.png`, p(12, 93))])),
   ),
-];
+] as const satisfies readonly ObjectDef[];
+
+/** The kinds that some level rows add and no rule names. */
+export type ExtraLevelKind = KindsOf<typeof EXTRA_LEVEL_OBJECTS>;
 
 /** Where a level declares an extra kind: right after this kind of the level object set. */
-export const EXTRA_LEVEL_OBJECT_AFTER: Readonly<Record<string, string>> = { Lapis: 'LinePressureTxt' };
+export const EXTRA_LEVEL_OBJECT_AFTER: Readonly<Record<ExtraLevelKind, LevelKind>> = { Lapis: 'LinePressureTxt' };
 
 // ---------------------------------------------------------------- layers and physics
 

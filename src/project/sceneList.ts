@@ -1,8 +1,10 @@
 // The project's scene list, in its order, and the one definition of every scene name. The
 // first scene, "Menu", is the start scene; every other scene is reached by its name. The
 // game's scenes, steps and scene definitions below take only these names in their scene
-// changes, so a misspelt name does not build.
+// changes, and only the game's object kinds (objectKinds.ts) in their look-ups, so a
+// misspelt name or kind does not build.
 import type * as Engine from '../platform/api';
+import type { ObjectKind } from './objectKinds';
 
 export const SCENE_LIST = [
   'Menu',
@@ -49,8 +51,8 @@ export function levelSceneName(level: number): SceneName | null {
 }
 
 /** A running scene of this game. */
-export type Scene = Engine.Scene<SceneName>;
+export type Scene = Engine.Scene<SceneName, ObjectKind>;
 /** A step of one of this game's frame orders. */
-export type Step = Engine.Step<SceneName>;
+export type Step = Engine.Step<SceneName, ObjectKind>;
 /** One of this game's scenes. */
-export type SceneDef = Engine.SceneDef<SceneName>;
+export type SceneDef = Engine.SceneDef<SceneName, ObjectKind>;

@@ -50,7 +50,7 @@ export const KEY_TERMS_AGREE = 'TermsAgree';
 export const KEY_BALL_COLOR = 'BallColor';
 export const KEY_PLAYER_COINS = 'PlayerCoins';
 export const KEY_PLAYER_LIVES = 'PlayerLives';
-export const levelKey = (level: number): string => `Level${level}`;
+export const levelKey = (level: number): `Level${number}` => `Level${level}`;
 
 /** "On" is the only value that lets music and sounds start. */
 export const soundOn = (globals: { text(name: string): string }): boolean => globals.text(SOUND_SWITCH) === 'On';

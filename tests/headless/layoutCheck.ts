@@ -6,7 +6,7 @@ import { hitBounds, overlaps } from '../../src/platform/collision';
 import { standaloneInstance } from '../../src/platform/engine';
 import { imageSize } from '../../src/project/assets';
 import { BASE_LAYER, HAZARD_KINDS, LEVEL_LAYERS, ONCE_PER_LEVEL_KINDS, RULE_KINDS } from '../../src/project/levelObjects';
-import { CAMERA_STOP_DISTANCE, FALL_OUT_Y, FLY_OUT_Y } from '../../src/scenes/level/levelRules';
+import { CAMERA_STOP_DISTANCE, FALL_OUT_Y, FLY_OUT_Y } from '../../src/scenes/level/levelConstants';
 import { rowObjects, type LevelTableRow } from '../../src/scenes/level/levelTable';
 
 export interface LayoutProblem {

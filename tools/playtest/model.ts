@@ -14,7 +14,7 @@ import { readFileSync } from 'node:fs';
 import type { Point, SceneDef } from '../../src/platform/api';
 import { createHeadless } from '../../src/platform/headless';
 import { GAME } from '../../src/app/game';
-import { DRIVE_FROM, SCREAM_SOUND } from '../../src/scenes/level/levelRules';
+import { DRIVE_FROM, SCREAM_SOUND } from '../../src/scenes/level/levelConstants';
 import { fingerPoints, type Recording } from '../recording';
 
 export interface StrokeIntent {

@@ -7,7 +7,7 @@
 // Sounds are fetched and decoded when first played (or ahead, in the background): a music
 // whose sound is not decoded yet starts as soon as it is, unless its channel has been given
 // another music or stopped meanwhile; a short sound not decoded yet is dropped.
-import type { AudioService } from '../api';
+import { playOptions, type AudioService, type PlayOptions } from '../api';
 import type { PauseReason } from './clock';
 
 interface Voice {
@@ -164,8 +164,9 @@ export class WebAudioService implements AudioService {
     this.setPausedFor('hidden', paused);
   }
 
-  playMusic(file: string, channel: number, loop: boolean, volume: number, pitch: number): void {
+  playMusic(file: string, options?: PlayOptions): void {
     if (this.stopped) return;
+    const { channel, loop, volume, pitch } = playOptions(options);
     this.stopVoice(this.music, channel);
     this.pending.delete(channel);
     const m = { file, loop, volume: clampVolume(volume), pitch };
@@ -206,8 +207,9 @@ export class WebAudioService implements AudioService {
     if (p) p.volume = v;
   }
 
-  playSound(file: string, channel: number, loop: boolean, volume: number, pitch: number): void {
+  playSound(file: string, options?: PlayOptions): void {
     if (this.stopped) return;
+    const { channel, loop, volume, pitch } = playOptions(options);
     if (this.ctx !== undefined && !this.buffers.has(file)) void this.load(file); // ready for the next time
     if (!this.unlocked) return;
     this.stopVoice(this.sounds, channel);

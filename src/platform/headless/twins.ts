@@ -1,7 +1,7 @@
 // Headless twins of the game's services: they record what the scenes asked for and play
 // out advertisements by script, so tests can read and drive them.
 import { AdCore, type AdKind } from '../adCore';
-import type { AudioService, UrlOpener } from '../api';
+import { playOptions, type AudioService, type PlayOptions, type UrlOpener } from '../api';
 
 export interface Playing {
   file: string;
@@ -22,8 +22,11 @@ export class RecordingAudio implements AudioService {
   paused = false;
   stoppedAll = false;
 
-  playMusic(file: string, channel: number, loop: boolean, volume: number, pitch: number): void {
-    this.calls.push({ op: 'playMusic', args: [file, channel, loop, volume, pitch] });
+  /** Recorded with every option, those left out at their defaults. */
+  playMusic(file: string, options?: PlayOptions): void {
+    const played = playOptions(options);
+    const { channel, loop, volume, pitch } = played;
+    this.calls.push({ op: 'playMusic', args: [file, played] });
     this.music.set(channel, { file, loop, volume, pitch });
     this.volumes.set(channel, volume);
   }
@@ -40,8 +43,11 @@ export class RecordingAudio implements AudioService {
     const m = this.music.get(channel);
     if (m) m.volume = volume;
   }
-  playSound(file: string, channel: number, loop: boolean, volume: number, pitch: number): void {
-    this.calls.push({ op: 'playSound', args: [file, channel, loop, volume, pitch] });
+  /** Recorded with every option, those left out at their defaults. */
+  playSound(file: string, options?: PlayOptions): void {
+    const played = playOptions(options);
+    const { channel, loop, volume, pitch } = played;
+    this.calls.push({ op: 'playSound', args: [file, played] });
     this.sounds.set(channel, { file, loop, volume, pitch });
   }
   stopAll(): void {

@@ -3,6 +3,7 @@
 // store, goes to the menu, or continues to "Level Select", where the level just opened
 // can be chosen.
 import type { Placement } from '../../platform/api';
+import type { KindsOf } from '../../project/objectKinds';
 import type { SceneDef, Step } from '../../project/sceneList';
 import { soundOn } from '../../state/globals';
 import { BACKDROP, DESIGN_CENTRE_X, button, sprite } from '../widgets/objects';
@@ -14,7 +15,7 @@ export const WIN_SOUND = 'Win.ogg';
 // ---------------------------------------------------------------- frame order
 
 export const playWinSound: Step = (s) => {
-  if (s.firstFrame && soundOn(s.game.globals)) s.game.services.audio.playSound(WIN_SOUND, 1, false, 100, 1);
+  if (s.firstFrame && soundOn(s.game.globals)) s.game.services.audio.playSound(WIN_SOUND);
 };
 
 export const handleCompleteRestart: Step = (s) =>
@@ -75,18 +76,22 @@ const layout: Placement[] = [
   { kind: 'Continue', ...LEVEL_COMPLETE_LAYOUT.Continue },
 ];
 
+const LEVEL_COMPLETE_OBJECTS = [
+  button('Restart', 'RestartNormal-1.png', 'RestartClicked-1.png'),
+  sprite('LevelComplete', 'LevelComplete.png'),
+  button('Menu', 'MenuNormal.png', 'MenuClicked.png'),
+  sprite('NextLevel', 'stars.png'),
+  sprite('Mashroom', 'colored_shroom.png'),
+  button('Store', 'store.png', 'storeclicked.png'),
+  button('Continue', 'next.png', 'nextclicked.png'),
+];
+
+export type LevelCompleteKind = KindsOf<typeof LEVEL_COMPLETE_OBJECTS>;
+
 export const levelCompleteScene: SceneDef = {
   name: 'Level Complete',
   layers: [{ name: '' }],
-  objects: [
-    button('Restart', 'RestartNormal-1.png', 'RestartClicked-1.png'),
-    sprite('LevelComplete', 'LevelComplete.png'),
-    button('Menu', 'MenuNormal.png', 'MenuClicked.png'),
-    sprite('NextLevel', 'stars.png'),
-    sprite('Mashroom', 'colored_shroom.png'),
-    button('Store', 'store.png', 'storeclicked.png'),
-    button('Continue', 'next.png', 'nextclicked.png'),
-  ],
+  objects: LEVEL_COMPLETE_OBJECTS,
   layout,
   rules: levelCompleteFrame,
   background: '206;232;246',

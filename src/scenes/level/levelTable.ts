@@ -2,6 +2,7 @@
 // with its row: the row names the scene, the level key its finish opens, the variant (which
 // decides the kinds it declares), the kinds it adds that no rule names, and its layout.
 import type { ObjectDef, Placement } from '../../platform/api';
+import type { ObjectKind } from '../../project/objectKinds';
 import type { SceneDef, SceneName, Step } from '../../project/sceneList';
 import {
   EXTRA_LEVEL_OBJECT_AFTER,
@@ -11,7 +12,8 @@ import {
   LEVEL_OBJECTS,
   LEVEL_PHYSICS,
 } from '../../project/levelObjects';
-import { LEVEL_SCENE_VARIABLES, levelFrame } from './levelRules';
+import { LEVEL_SCENE_VARIABLES } from './levelConstants';
+import { levelFrame } from './levelRules';
 
 /**
  * `Standard`: the whole level object set. `NoSaw`: the set without `Saw`, so the saw rule
@@ -25,7 +27,7 @@ export interface LevelTableRow {
   nextLevelKey: string;
   variant: LevelVariant;
   /** Kinds declared beyond the variant's set that no rule names; only the layout places them. */
-  inertObjects: readonly string[];
+  inertObjects: readonly ObjectKind[];
   levelLayout: readonly Placement[];
   /**
    * Definitions of the kinds the row adds, in declaration order: the tutorial's own kinds
@@ -66,7 +68,7 @@ export function rowObjects(row: LevelTableRow): ObjectDef[] {
     const def = EXTRA_LEVEL_OBJECTS.find((o) => o.name === name);
     if (!def) throw new Error(`${row.sceneName}: the inert kind "${name}" has no definition`);
     // A shared extra has its own place in the order ("Level 13" declares `Lapis` after `LinePressureTxt`).
-    add(def, EXTRA_LEVEL_OBJECT_AFTER[name]);
+    add(def, EXTRA_LEVEL_OBJECT_AFTER[def.name]);
   }
   return objects;
 }

@@ -3,6 +3,7 @@
 // to "Menu" or to the ball store, switches all music and sound on or off, and erases
 // all saved progress with two taps on the gear.
 import { sceneSlot, type Instance, type Placement } from '../../platform/api';
+import type { KindsOf } from '../../project/objectKinds';
 import type { Scene, SceneDef, Step } from '../../project/sceneList';
 import { AFTER_PAUSE_ACTION, COIN_BALANCE, SAVE, SELECTED_BALL_COLOR, SOUND_SWITCH, STORE, soundOn } from '../../state/globals';
 import { BACKDROP, DESIGN_CENTRE_X, button, sprite, text, tiled } from '../widgets/objects';
@@ -192,7 +193,7 @@ function setMusicVolumes(s: Scene, volume: number): void {
 }
 
 function startPauseMusic(s: Scene): void {
-  s.game.services.audio.playMusic(PAUSE_MUSIC, musicChannel, true, 100, 1);
+  s.game.services.audio.playMusic(PAUSE_MUSIC, { channel: musicChannel, loop: true });
 }
 
 // ---------------------------------------------------------------- layout
@@ -228,24 +229,28 @@ const layout: Placement[] = [
   { kind: 'Music', x: 694, y: 40, hidden: true },
 ];
 
+const PAUSE_OBJECTS = [
+  sprite('Settings', 'SettingNormal.png'),
+  sprite('Restart', 'RestartNormal-1.png'),
+  button('Play', 'PlayNormal-1.png', 'PlayClicked-1.png'),
+  button('Audio', 'audioOn.png', 'AudioOff.png'),
+  sprite('Music', 'musicOn-1.png'),
+  button('Levels', 'LevelsNormal.png', 'LevelClicked.png'),
+  button('Menu', 'MenuNormal.png', 'MenuClicked.png'),
+  sprite('Pause', 'pause.png'),
+  sprite('Player', 'Ball Red.png'),
+  sprite('StartPosition', 'Transparente.png'),
+  tiled('Land', 'grassMid.png'),
+  button('Store', 'store.png', 'storeclicked.png'),
+  text('EraseNote', ERASE_PROMPT, 20, '170;20;20', { bold: true }),
+];
+
+export type PauseKind = KindsOf<typeof PAUSE_OBJECTS>;
+
 export const pauseScene: SceneDef = {
   name: 'Pause',
   layers: [{ name: '' }],
-  objects: [
-    sprite('Settings', 'SettingNormal.png'),
-    sprite('Restart', 'RestartNormal-1.png'),
-    button('Play', 'PlayNormal-1.png', 'PlayClicked-1.png'),
-    button('Audio', 'audioOn.png', 'AudioOff.png'),
-    sprite('Music', 'musicOn-1.png'),
-    button('Levels', 'LevelsNormal.png', 'LevelClicked.png'),
-    button('Menu', 'MenuNormal.png', 'MenuClicked.png'),
-    sprite('Pause', 'pause.png'),
-    sprite('Player', 'Ball Red.png'),
-    sprite('StartPosition', 'Transparente.png'),
-    tiled('Land', 'grassMid.png'),
-    button('Store', 'store.png', 'storeclicked.png'),
-    text('EraseNote', ERASE_PROMPT, 20, '170;20;20', { bold: true }),
-  ],
+  objects: PAUSE_OBJECTS,
   layout,
   rules: pauseFrame,
   background: '206;232;246',

@@ -3,13 +3,14 @@
 // three rows of ten (1 to 10, 11 to 20, 21 to 30) with their numbers drawn in digit sprites,
 // the "New" marker hanging under a button, and a strip of grass along the bottom with a
 // ball at its left end and a finish flag at its right end.
-import type { AnimationDef, ObjectDef, Placement, SpriteDef } from '../../platform/api';
+import type { AnimationDef, Placement, SpriteDef, TiledSpriteDef } from '../../platform/api';
+import type { KindsOf, Named } from '../../project/objectKinds';
 import { LOCKED, UNLOCKED } from '../../state/globals';
 import { BACKDROP, DESIGN_CENTRE_X, HOLD_LEFT, HOLD_RIGHT, anchored } from '../widgets/objects';
 import { LEVEL_COUNT, LEVEL_STATE, LOADED_LEVEL_STATE, levelButton } from './levelKeys';
 
 export const LEVEL_NUMBER = 'LevelNumber';
-export const digitKind = (digit: number): string => `Number${digit}`;
+export const digitKind = (digit: number): `Number${number}` => `Number${digit}`;
 
 function look(name: string, image: string, origin = { x: 0, y: 0 }): AnimationDef {
   return { name, timeBetweenFrames: 1, loop: false, frames: [{ image, origin, centre: 'auto' }] };
@@ -39,7 +40,7 @@ export function buttonPosition(level: number): { x: number; y: number } {
 /** The middle of the 64 x 64 panel pictures (picture pixels: it scales with the button). */
 const centred = { x: 32, y: 32 };
 
-function levelButtonDef(level: number): SpriteDef {
+function levelButtonDef(level: number): Named<SpriteDef, ReturnType<typeof levelButton>> {
   return {
     type: 'sprite',
     name: levelButton(level),
@@ -53,11 +54,11 @@ function levelButtonDef(level: number): SpriteDef {
   };
 }
 
-function digitDef(digit: number): SpriteDef {
+function digitDef(digit: number): Named<SpriteDef, ReturnType<typeof digitKind>> {
   return { type: 'sprite', name: digitKind(digit), animations: [look('Digit', `${digit}.png`)], variables: [[LEVEL_NUMBER, 0]] };
 }
 
-const sprite = (name: string, image: string, origin?: { x: number; y: number }): SpriteDef => ({
+const sprite = <N extends string>(name: N, image: string, origin?: { x: number; y: number }): Named<SpriteDef, N> => ({
   type: 'sprite',
   name,
   animations: [look('Look', image, origin)],
@@ -66,8 +67,8 @@ const sprite = (name: string, image: string, origin?: { x: number; y: number }):
 const range = (from: number, to: number): number[] => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 /** The 47 kinds, in the scene's declaration order. */
-export const LEVEL_SELECT_OBJECTS: ObjectDef[] = [
-  anchored<SpriteDef>(
+export const LEVEL_SELECT_OBJECTS = [
+  anchored<Named<SpriteDef, 'ArrowLeft'>>(
     {
       type: 'sprite',
       name: 'ArrowLeft',
@@ -81,10 +82,12 @@ export const LEVEL_SELECT_OBJECTS: ObjectDef[] = [
   anchored(sprite('Finish', 'Finish.png'), HOLD_RIGHT),
   sprite('New', 'new.png', { x: 32, y: 0 }),
   sprite('Background', 'colored_grass.png'),
-  { type: 'tiledSprite', name: 'BackgroundDown', texture: 'grassMid.png' },
+  { type: 'tiledSprite', name: 'BackgroundDown', texture: 'grassMid.png' } satisfies Named<TiledSpriteDef, 'BackgroundDown'>,
   ...range(22, LEVEL_COUNT).map(levelButtonDef),
   sprite('testando', 'Transparente.png'),
 ];
+
+export type LevelSelectKind = KindsOf<typeof LEVEL_SELECT_OBJECTS>;
 
 // ---------------------------------------------------------------- placements
 

@@ -10,7 +10,7 @@ export const LEVEL_STATE = 'LevelState';
 export const LOADED_LEVEL_STATE = 'loadedLevelState';
 
 /** The button kind of a level is named like its key. */
-export const levelButton = (level: number): string => levelKey(level);
+export const levelButton = (level: number): `Level${number}` => levelKey(level);
 
 const range = (from: number, to: number): number[] => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 

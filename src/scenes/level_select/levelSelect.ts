@@ -31,8 +31,8 @@ const isUnlocked = (b: Instance): boolean => stateOf(b) === UNLOCKED;
 /** The scene's music, once per visit (the scene never resumes, so the second start never comes). */
 export const playLevelSelectMusic: Step = (s) => {
   const audio = s.game.services.audio;
-  if (s.firstFrame && soundOn(s.game.globals)) audio.playMusic(LEVEL_SELECT_MUSIC, 1, true, 100, 1);
-  if (s.resumeFrame && soundOn(s.game.globals)) audio.playMusic(LEVEL_SELECT_MUSIC, 1, true, 100, 1);
+  if (s.firstFrame && soundOn(s.game.globals)) audio.playMusic(LEVEL_SELECT_MUSIC, { loop: true });
+  if (s.resumeFrame && soundOn(s.game.globals)) audio.playMusic(LEVEL_SELECT_MUSIC, { loop: true });
 };
 
 /** The back arrow: a press asks for an advertisement shown as soon as it loads; a release goes back to "Menu". */
@@ -64,7 +64,7 @@ export const showLevelButtonLooks: Step = (s) => {
 };
 
 /** The digit kinds of a level's number, tens first; a repeated digit (11, 22) counts once. */
-export function digitKindsOf(level: number): string[] {
+export function digitKindsOf(level: number): ReturnType<typeof digitKind>[] {
   return [...new Set(String(level).split(''))].map((d) => digitKind(Number(d)));
 }
 

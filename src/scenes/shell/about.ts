@@ -1,5 +1,6 @@
 // "About": the credits. Plays the about music once, offers the privacy and terms pages,
 // and goes back to "Menu" on its return button or after 16 s of its own frame time.
+import type { KindsOf } from '../../project/objectKinds';
 import type { SceneDef, Scene } from '../../project/sceneList';
 import { SETTINGS } from '../../project/settings';
 import { soundOn } from '../../state/globals';
@@ -12,7 +13,7 @@ export const ABOUT_MUSIC = 'About music.ogg';
 export const ABOUT_DURATION = 16;
 
 export function playAboutMusic(s: Scene): void {
-  if (s.firstFrame && soundOn(s.game.globals)) s.game.services.audio.playMusic(ABOUT_MUSIC, 1, false, 100, 1);
+  if (s.firstFrame && soundOn(s.game.globals)) s.game.services.audio.playMusic(ABOUT_MUSIC, { loop: false });
 }
 
 export function handleAboutReturn(s: Scene): void {
@@ -34,20 +35,24 @@ export const aboutFrame = [playAboutMusic, handleAboutReturn, aboutTimeout, hand
 const INK = '45;42;62';
 const LINK_COLOR = '40;90;200';
 
+const ABOUT_OBJECTS = [
+  sprite('CreditsBacground', 'colored_shroom.png'),
+  text('CreatedBy', 'Created by the Quenvale team', 28, INK, { bold: true }),
+  text('AdcionalSamples', 'Additional sound samples from free sample libraries', 20, INK),
+  anchored(button('Return', 'arrowLeftNormal.png', 'arrowLeftClicked.png'), HOLD_LEFT),
+  // Links a finger can hit: a line of 48 px characters is 57.6 px high.
+  text('PrivacyPolicy', 'Privacy Policy', 48, LINK_COLOR, { bold: true }),
+  text('TermsOfUse', 'Terms of Use', 48, LINK_COLOR, { bold: true }),
+];
+
+export type AboutKind = KindsOf<typeof ABOUT_OBJECTS>;
+
 export const aboutScene: SceneDef = {
   name: 'About',
   background: '200;186;255',
   designCentreX: DESIGN_CENTRE_X,
   layers: [{ name: '' }],
-  objects: [
-    sprite('CreditsBacground', 'colored_shroom.png'),
-    text('CreatedBy', 'Created by the Quenvale team', 28, INK, { bold: true }),
-    text('AdcionalSamples', 'Additional sound samples from free sample libraries', 20, INK),
-    anchored(button('Return', 'arrowLeftNormal.png', 'arrowLeftClicked.png'), HOLD_LEFT),
-    // Links a finger can hit: a line of 48 px characters is 57.6 px high.
-    text('PrivacyPolicy', 'Privacy Policy', 48, LINK_COLOR, { bold: true }),
-    text('TermsOfUse', 'Terms of Use', 48, LINK_COLOR, { bold: true }),
-  ],
+  objects: ABOUT_OBJECTS,
   layout: [
     { kind: 'CreditsBacground', x: BACKDROP.x, y: 0, width: BACKDROP.width, height: 480 },
     // In the top-left corner on every screen width.

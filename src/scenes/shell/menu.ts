@@ -1,6 +1,7 @@
 // "Menu": the start scene and the hub the other screens come back to. Every start of it
 // switches the advertising test mode off, loads the stored agreement and ball colour,
 // sends a player who has not agreed yet to "Terms of Use" and starts the menu music.
+import type { KindsOf } from '../../project/objectKinds';
 import type { SceneDef, Scene } from '../../project/sceneList';
 import { KEY_BALL_COLOR, KEY_TERMS_AGREE, SAVE, SELECTED_BALL_COLOR, TERMS_ACCEPTED, soundOn } from '../../state/globals';
 import { BACKDROP, DESIGN_CENTRE_X, HOLD_RIGHT, anchored, button, sprite, tiled } from '../widgets/objects';
@@ -44,7 +45,7 @@ export function handleAboutButton(s: Scene): void {
 
 /** On every start and on the return from "Store". */
 export function playMenuMusic(s: Scene): void {
-  const start = () => s.game.services.audio.playMusic(MENU_MUSIC, 1, true, 100, 1);
+  const start = () => s.game.services.audio.playMusic(MENU_MUSIC, { loop: true });
   if (s.firstFrame && soundOn(s.game.globals)) start();
   if (s.resumeFrame && soundOn(s.game.globals)) start();
 }
@@ -81,21 +82,25 @@ export const menuFrame = [
   loadBallColor,
 ];
 
+const MENU_OBJECTS = [
+  button('PlayMenu', 'PlayNormal.png', 'PlayClicked.png'),
+  sprite('Audio', 'audioOn-1.png'),
+  sprite('Music', 'musicOn-1.png'),
+  tiled('Grass', 'grassMid.png'),
+  button('Store', 'store.png', 'storeclicked.png'),
+  sprite('Quenvale', 'Quenvale Final .png'),
+  button('About', 'AboutNormal.png', 'AboutClicked.png'),
+  anchored(button('Exit', 'DoorNormal.png', 'DoorClicked.png'), HOLD_RIGHT),
+];
+
+export type MenuKind = KindsOf<typeof MENU_OBJECTS>;
+
 export const menuScene: SceneDef = {
   name: 'Menu',
   background: '126;200;240',
   designCentreX: DESIGN_CENTRE_X,
   layers: [{ name: '' }],
-  objects: [
-    button('PlayMenu', 'PlayNormal.png', 'PlayClicked.png'),
-    sprite('Audio', 'audioOn-1.png'),
-    sprite('Music', 'musicOn-1.png'),
-    tiled('Grass', 'grassMid.png'),
-    button('Store', 'store.png', 'storeclicked.png'),
-    sprite('Quenvale', 'Quenvale Final .png'),
-    button('About', 'AboutNormal.png', 'AboutClicked.png'),
-    anchored(button('Exit', 'DoorNormal.png', 'DoorClicked.png'), HOLD_RIGHT),
-  ],
+  objects: MENU_OBJECTS,
   variables: [[TERMS_AGREE_BUFFER, 0]],
   layout: [
     // A strip of grass along the bottom, across the widest screens: one tile high, so one grass top.

@@ -2,6 +2,7 @@
 // box flips it (once per press); Next, with the box ticked, stores "TermsAgree" = 1 and
 // goes back to a fresh "Menu" with the stack cleared. Next with the box unticked shows a
 // hand pointing at the box, which fades out in about a second.
+import type { KindsOf } from '../../project/objectKinds';
 import type { SceneDef, Scene } from '../../project/sceneList';
 import { SETTINGS } from '../../project/settings';
 import { KEY_TERMS_AGREE, SAVE, TERMS_ACCEPTED } from '../../state/globals';
@@ -126,24 +127,28 @@ const LINE_Y = [150, 186, 260];
 const AND_Y = 280;
 const AND_GAP = 58;
 
+const TERMS_OBJECTS = [
+  sprite('Background', 'colored_grass.png'),
+  sprite('Quenvale', 'Quenvale Final .png'),
+  text('PrivacyPolicy', 'Privacy Policy', LINK_SIZE, LINK_COLOR, { bold: true }),
+  text('TermsOfUse', 'Terms of Use', LINK_SIZE, LINK_COLOR, { bold: true }),
+  text('IAgree', 'I agree to the', WORDS_SIZE, WORDS_COLOR),
+  text('And', 'and', WORDS_SIZE, WORDS_COLOR),
+  sprite('CheckBox', 'checkmark2.png', 'checkmark.png'),
+  sprite('Next', 'Next No Checked.png', 'Next Checked.png', 'Next Checked Clicked.png'),
+  // The Next pictures carry their word; the label stays empty so it is not drawn twice.
+  text('NextTxt', '', 30, '255;255;255', { bold: true }),
+  sprite('Hand', 'hand.png'),
+];
+
+export type TermsKind = KindsOf<typeof TERMS_OBJECTS>;
+
 export const termsOfUseScene: SceneDef = {
   name: 'Terms of Use',
   background: '126;200;240',
   designCentreX: DESIGN_CENTRE_X,
   layers: [{ name: '' }],
-  objects: [
-    sprite('Background', 'colored_grass.png'),
-    sprite('Quenvale', 'Quenvale Final .png'),
-    text('PrivacyPolicy', 'Privacy Policy', LINK_SIZE, LINK_COLOR, { bold: true }),
-    text('TermsOfUse', 'Terms of Use', LINK_SIZE, LINK_COLOR, { bold: true }),
-    text('IAgree', 'I agree to the', WORDS_SIZE, WORDS_COLOR),
-    text('And', 'and', WORDS_SIZE, WORDS_COLOR),
-    sprite('CheckBox', 'checkmark2.png', 'checkmark.png'),
-    sprite('Next', 'Next No Checked.png', 'Next Checked.png', 'Next Checked Clicked.png'),
-    // The Next pictures carry their word; the label stays empty so it is not drawn twice.
-    text('NextTxt', '', 30, '255;255;255', { bold: true }),
-    sprite('Hand', 'hand.png'),
-  ],
+  objects: TERMS_OBJECTS,
   layout: [
     { kind: 'Background', x: BACKDROP.x, y: 0, width: BACKDROP.width, height: 480 },
     { kind: 'Quenvale', x: 262, y: 20, width: 330, height: 110 },

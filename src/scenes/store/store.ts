@@ -3,6 +3,7 @@
 // coins. The Store is pushed over "Menu", "Pause" or "Level Complete", restarts itself
 // after each purchase (keeping the stack) and pops back with its return button.
 import { sceneSlot, type Instance } from '../../platform/api';
+import type { ObjectKind } from '../../project/objectKinds';
 import type { Scene, SceneDef, Step } from '../../project/sceneList';
 import {
   BALL_COLOR_NAMES,
@@ -31,7 +32,7 @@ export const VIDEO_REWARD = 150;
 const MUSIC_CHANNEL = 1;
 
 /** The button object of a colour: "BallYellow" -> `ButtonBallYellow`. */
-export const buttonOf = (colour: BallColorName): string => `Button${colour}`;
+export const buttonOf = (colour: BallColorName): `Button${BallColorName}` => `Button${colour}`;
 /** The word that a colour's price tags carry in `Color`: "BallDarkBlue" -> "DarkBlue". */
 export const colourWord = (colour: BallColorName): string => colour.slice('Ball'.length);
 
@@ -40,7 +41,7 @@ export const colourWord = (colour: BallColorName): string => colour.slice('Ball'
 /** First frame: the Store's music replaces whatever channel 1 played. */
 export function playStoreMusic(s: Scene): void {
   if (!s.firstFrame || !soundOn(s.game.globals)) return;
-  s.game.services.audio.playMusic(STORE_MUSIC, MUSIC_CHANNEL, true, 100, 1);
+  s.game.services.audio.playMusic(STORE_MUSIC, { channel: MUSIC_CHANNEL, loop: true });
 }
 
 /** First frame: the loading status starts hidden (`handleRewardedVideo` sets it again later in the pass). */
@@ -84,7 +85,7 @@ export function initAndLoadColorKeys(s: Scene): void {
 // ---------------------------------------------------------------- button looks
 
 /** Pressed look while the left button is held over an instance, normal look otherwise. */
-function buttonLooks(s: Scene, kind: string): void {
+function buttonLooks(s: Scene, kind: ObjectKind): void {
   const pointer = s.game.pointer;
   const all = s.all(kind);
   const over = all.filter((b) => pointer.over(b, s));
@@ -107,7 +108,7 @@ export function storeButtonLooks(s: Scene): void {
  *  colour the first one bought. */
 const boughtThisRun = sceneSlot('boughtThisRun', () => new Set<BallColorName>());
 
-function moveMarkerTo(s: Scene, picture: string): void {
+function moveMarkerTo(s: Scene, picture: BallColorName): void {
   const first = s.all(picture)[0];
   const x = first ? first.x : 0;
   const y = first ? first.y : 0;

@@ -4,8 +4,9 @@
 // them; the return arrow in the top-left corner; the video offer along the bottom. All but
 // the return arrow lie within the middle 640 px, so a 4 : 3 screen shows them whole. Every picture hangs from its top-left corner, except
 // the marker, whose tick sits at the lower right of the ball it stands on.
-import type { AnimationDef, ObjectDef, Placement, SpriteDef, TextDef } from '../../platform/api';
+import type { AnimationDef, Placement, SpriteDef, TextDef } from '../../platform/api';
 import { imageSize } from '../../project/assets';
+import type { Extra, KindsOf, Named } from '../../project/objectKinds';
 import { BALL_COLOR_NAMES, LOCKED, type BallColorName } from '../../state/globals';
 import { BACKDROP, DESIGN_CENTRE_X, HOLD_LEFT, anchored } from '../widgets/objects';
 
@@ -33,11 +34,11 @@ function look(name: string, image: string, origin = TOP_LEFT): AnimationDef {
   return { name, timeBetweenFrames: 1, loop: false, frames: [{ image, origin, centre: 'auto' }] };
 }
 
-function picture(name: string, image: string, variables?: [string, string][]): SpriteDef {
+function picture<N extends string>(name: N, image: string, variables?: [string, string][]): Named<SpriteDef, N> {
   return { type: 'sprite', name, animations: [look('Normal', image)], ...(variables ? { variables } : {}) };
 }
 
-function spriteButton(name: string, normal: string, pressed: string, variables?: [string, string][]): SpriteDef {
+function spriteButton<N extends string>(name: N, normal: string, pressed: string, variables?: [string, string][]): Named<SpriteDef, N> {
   return {
     type: 'sprite',
     name,
@@ -46,7 +47,13 @@ function spriteButton(name: string, normal: string, pressed: string, variables?:
   };
 }
 
-function text(name: string, words: string, characterSize: number, color: string, extra: Partial<TextDef> = {}): TextDef {
+function text<N extends string>(
+  name: N,
+  words: string,
+  characterSize: number,
+  color: string,
+  extra: Extra<TextDef> = {},
+): Named<TextDef, N> {
   return { type: 'text', name, text: words, characterSize, color, ...extra };
 }
 
@@ -87,7 +94,7 @@ const markerOrigin = { x: -MARKER_OFFSET.x * markerScale, y: -MARKER_OFFSET.y * 
 const colourWordOf = (colour: BallColorName): string => colour.slice('Ball'.length);
 
 /** The 33 kinds, in declaration order. */
-export const STORE_OBJECTS: ObjectDef[] = [
+export const STORE_OBJECTS = [
   picture('Desert', 'colored_desert.png'),
   ...BALL_COLOR_NAMES.map((c) => picture(c, BALL_PICTURES[c])),
   text('BallsPriceTxt', '150', 24, INK, { bold: true, variables: [['Color', '']] }),
@@ -95,7 +102,7 @@ export const STORE_OBJECTS: ObjectDef[] = [
   picture('coin', 'coinGold.png', [['Color', '']]),
   anchored(spriteButton('Return', 'return.png', 'return.png'), HOLD_LEFT),
   ...BALL_COLOR_NAMES.map((c) => spriteButton(`Button${c}`, 'glassPanel.png', 'glassPanelClicked.png', [['ColorState', LOCKED]])),
-  { type: 'sprite', name: 'Selected', animations: [look('Normal', markerImage, markerOrigin)] },
+  { type: 'sprite', name: 'Selected', animations: [look('Normal', markerImage, markerOrigin)] } satisfies Named<SpriteDef, 'Selected'>,
   text('BallYellowtext', 'Choose your ball', 30, INK, { bold: true }),
   spriteButton('ButtonAds', 'glassPanel.png', 'glassPanelClicked.png'),
   text('AdsText', 'Watch a video', 24, INK, { bold: true }),
@@ -104,6 +111,8 @@ export const STORE_OBJECTS: ObjectDef[] = [
   picture('StartPosition', 'Transparente.png'),
   text('CoinTxtStore', '0', 32, INK, { bold: true }),
 ];
+
+export type StoreKind = KindsOf<typeof STORE_OBJECTS>;
 
 // ---------------------------------------------------------------- placements
 

@@ -2,12 +2,13 @@
 // its page, once per run of passes in which the pointer is over it with the button held
 // (so a held finger that slides onto it opens it too); with the pointer over it and the
 // button up it turns blue. Nothing gives it back its first colour when the pointer leaves.
-import type { Scene } from '../../platform/api';
+import type { ObjectKind } from '../../project/objectKinds';
+import type { Scene } from '../../project/sceneList';
 
 export const LINK_PRESSED_COLOR = '255;0;0';
 export const LINK_HOVER_COLOR = '0;0;255';
 
-export function runLinkText(s: Scene, kind: string, address: string): void {
+export function runLinkText(s: Scene, kind: ObjectKind, address: string): void {
   const pointer = s.game.pointer;
   const over = s.all(kind).filter((t) => pointer.over(t, s));
 

@@ -4,6 +4,7 @@
 // picture on the 854 x 480 design, centred on any screen width (`DESIGN_CENTRE_X`); their
 // corner buttons keep to the window's corners through an anchor.
 import type { AnchorDef, AnimationDef, ObjectDef, SpriteDef, TextDef, TiledSpriteDef } from '../../platform/api';
+import type { Named } from '../../project/objectKinds';
 import { SETTINGS } from '../../project/settings';
 
 /** The middle of the design: a menu screen's cameras look at it, so the screen shows centred. */
@@ -43,26 +44,28 @@ function look(name: string, image: string): AnimationDef {
   };
 }
 
+// Each builder keeps the name it is given as its type, so a screen's kinds follow its definitions.
+
 /** A sprite with one look per picture: animation 0 is the first picture, and so on. */
-export function sprite(name: string, ...images: string[]): SpriteDef {
+export function sprite<N extends string>(name: N, ...images: string[]): Named<SpriteDef, N> {
   return { type: 'sprite', name, animations: images.map((image, i) => look(`Look${i}`, image)) };
 }
 
 /** A sprite button: animation 0 the normal look, animation 1 the pressed look. */
-export function button(name: string, normal: string, pressed: string): SpriteDef {
+export function button<N extends string>(name: N, normal: string, pressed: string): Named<SpriteDef, N> {
   return { type: 'sprite', name, animations: [look('Normal', normal), look('Pressed', pressed)] };
 }
 
-export function tiled(name: string, texture: string): TiledSpriteDef {
+export function tiled<N extends string>(name: N, texture: string): Named<TiledSpriteDef, N> {
   return { type: 'tiledSprite', name, texture };
 }
 
-export function text(
-  name: string,
+export function text<N extends string>(
+  name: N,
   words: string,
   characterSize: number,
   color: string,
   options: { bold?: boolean; align?: 'left' | 'center' | 'right' } = {},
-): TextDef {
+): Named<TextDef, N> {
   return { type: 'text', name, text: words, characterSize, color, ...options };
 }

@@ -4,16 +4,17 @@
 // scene change requested twice is one change). A press action runs on the first pass of
 // each run of passes in which the pointer is over the button with the left button held.
 import type { Instance, Scene } from '../../platform/api';
+import type { ObjectKind } from '../../project/objectKinds';
 import type { SceneName } from '../../project/sceneList';
 
-/** `N`: the scene names the actions may change to (the game's own, where left out). */
-export interface SpriteButton<N extends string = SceneName> {
+/** `N` and `K`: the scene names the actions may change to and the object kinds (the game's own, where left out). */
+export interface SpriteButton<N extends string = SceneName, K extends string = ObjectKind> {
   /** The object kind of the button. */
-  kind: string;
+  kind: K;
   /** Runs on the first pass of a held press over the button. */
-  press?: (s: Scene<N>, over: readonly Instance[]) => void;
+  press?: (s: Scene<N, K>, over: readonly Instance[]) => void;
   /** Runs for each of the left-release and ended-touch tests that holds over the button. */
-  release: (s: Scene<N>, over: readonly Instance[]) => void;
+  release: (s: Scene<N, K>, over: readonly Instance[]) => void;
   /** Animation numbers of the two looks (0 and 1 where left out). */
   normalLook?: number;
   pressedLook?: number;
@@ -21,7 +22,11 @@ export interface SpriteButton<N extends string = SceneName> {
 
 const NONE: readonly Instance[] = Object.freeze([]);
 
-export function runSpriteButton<N extends string = SceneName>(s: Scene<N>, button: SpriteButton<N>): void {
+/** The button's kinds are those of the scene it runs in (`NoInfer`: a kind the scene lacks does not widen them). */
+export function runSpriteButton<N extends string = SceneName, K extends string = ObjectKind>(
+  s: Scene<N, K>,
+  button: SpriteButton<N, NoInfer<K>>,
+): void {
   const pointer = s.game.pointer;
   const normal = button.normalLook ?? 0;
   const pressed = button.pressedLook ?? 1;

@@ -170,13 +170,13 @@ describe('Web Audio', () => {
     const audio = new WebAudioService();
     await loaded(audio, 'Menu music.ogg', ['m.ogg']);
     await loaded(audio, 'coin get.ogg', ['c.ogg']);
-    audio.playMusic('Menu music.ogg', 1, true, 100, 1);
-    audio.playSound('coin get.ogg', 1, false, 50, 1);
+    audio.playMusic('Menu music.ogg', { loop: true });
+    audio.playSound('coin get.ogg', { volume: 50 });
     expect(fake.played()).toHaveLength(0);
     audio.unlock();
     expect(fake.played().map((s) => s.loop)).toEqual([true]);
     expect(fake.contexts[0].state).toBe('running');
-    audio.playSound('coin get.ogg', 1, false, 50, 1);
+    audio.playSound('coin get.ogg', { volume: 50 });
     expect(fake.played()).toHaveLength(2);
   });
 
@@ -184,14 +184,14 @@ describe('Web Audio', () => {
     const fake = installFakeAudio('running');
     const audio = new WebAudioService();
     for (const f of ['a.ogg', 'b.ogg', 's.ogg']) await loaded(audio, f);
-    audio.playMusic('a.ogg', 1, true, 100, 1);
-    audio.playMusic('b.ogg', 1, true, 40, 1);
+    audio.playMusic('a.ogg', { loop: true });
+    audio.playMusic('b.ogg', { loop: true, volume: 40 });
     expect(fake.played()).toHaveLength(1);
     expect(audio.musicVolume(1)).toBe(40);
     audio.setMusicVolume(1, 70);
     expect(audio.musicVolume(1)).toBe(70);
-    audio.playSound('s.ogg', 1, false, 100, 1);
-    audio.playSound('s.ogg', 1, false, 100, 1); // cuts the first off
+    audio.playSound('s.ogg');
+    audio.playSound('s.ogg'); // cuts the first off
     expect(fake.played()).toHaveLength(2);
     audio.setPausedFor('advertisement', true);
     expect(fake.contexts[0].state).toBe('suspended');
@@ -202,7 +202,7 @@ describe('Web Audio', () => {
     expect(fake.contexts[0].state).toBe('running');
     audio.stopAll();
     expect(fake.played()).toHaveLength(0);
-    audio.playMusic('a.ogg', 1, true, 100, 1);
+    audio.playMusic('a.ogg', { loop: true });
     expect(fake.played()).toHaveLength(0);
   });
 
@@ -214,8 +214,8 @@ describe('Web Audio', () => {
     expect(audio.has('x.ogg')).toBe(true);
     expect(await loaded(audio, 'y.ogg', ['bad.ogg'])).toBeNull();
     // An unknown or undecoded file plays nothing and breaks nothing.
-    audio.playMusic('y.ogg', 1, true, 100, 1);
-    audio.playSound('nothing.ogg', 1, false, 100, 1);
+    audio.playMusic('y.ogg', { loop: true });
+    audio.playSound('nothing.ogg');
     expect(fake.played()).toHaveLength(0);
   });
 
@@ -224,19 +224,19 @@ describe('Web Audio', () => {
     const audio = new WebAudioService();
     for (const f of ['a.ogg', 'b.ogg', 'c.ogg', 'd.ogg', 's.ogg']) audio.addSource(f, [f]);
     // Before the context is made (after the first screen), musics are only noted.
-    audio.playMusic('a.ogg', 1, true, 100, 1);
-    audio.playMusic('b.ogg', 1, true, 100, 1);
-    audio.playSound('s.ogg', 1, false, 100, 1);
+    audio.playMusic('a.ogg', { loop: true });
+    audio.playMusic('b.ogg', { loop: true });
+    audio.playSound('s.ogg');
     expect([fake.contexts.length, fake.fetched]).toEqual([0, []]);
     audio.open();
-    audio.playMusic('c.ogg', 2, true, 100, 1);
-    audio.playMusic('d.ogg', 3, true, 100, 1);
+    audio.playMusic('c.ogg', { channel: 2, loop: true });
+    audio.playMusic('d.ogg', { channel: 3, loop: true });
     audio.stopMusic(3);
     expect(fake.played()).toHaveLength(0);
     await Promise.all(['a.ogg', 'b.ogg', 'c.ogg', 'd.ogg', 's.ogg'].map((f) => audio.load(f)));
     expect(fake.played()).toHaveLength(2); // b on channel 1 and c on 2; never a, nor the stopped d
-    audio.playMusic('a.ogg', 1, true, 100, 1);
-    audio.playSound('s.ogg', 1, false, 100, 1);
+    audio.playMusic('a.ogg', { loop: true });
+    audio.playSound('s.ogg');
     expect(fake.played()).toHaveLength(3);
     expect([...fake.fetched].sort()).toEqual(['a.ogg', 'b.ogg', 'c.ogg', 'd.ogg', 's.ogg']); // each file once
   });

@@ -270,19 +270,19 @@ describe('store files: refused writes, two copies, odd numbers', () => {
 describe('recording audio', () => {
   it('a new start replaces what the channel played; volumes are read and set per channel', () => {
     const a = new RecordingAudio();
-    a.playMusic('Menu music.ogg', 1, true, 100, 1);
-    a.playMusic('Store music.ogg', 1, true, 80, 1);
+    a.playMusic('Menu music.ogg', { loop: true });
+    a.playMusic('Store music.ogg', { loop: true, volume: 80 });
     expect(a.playing(1)).toBe('Store music.ogg');
     expect(a.musicVolume(1)).toBe(80);
     a.setMusicVolume(1, 30);
     expect(a.music.get(1)!.volume).toBe(30);
-    a.playSound('CounDown.ogg', 1, false, 100, 1);
-    a.playSound('Grito.ogg', 1, false, 100, 1);
+    a.playSound('CounDown.ogg');
+    a.playSound('Grito.ogg');
     expect(a.sounds.get(1)!.file).toBe('Grito.ogg');
     expect(a.soundsPlayed()).toEqual(['CounDown.ogg', 'Grito.ogg']);
     a.stopMusic(1);
     expect(a.playing(1)).toBeNull();
-    a.playMusic('x.ogg', 1, false, 100, 1);
+    a.playMusic('x.ogg', { loop: false });
     a.stopAll();
     expect([a.playing(1), a.stoppedAll]).toEqual([null, true]);
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CONTDOWN } from '../../../src/scenes/level/levelRules';
+import { CONTDOWN } from '../../../src/scenes/level/levelConstants';
 import { level, NEXT_KEY, START } from './fixture';
 
 const PAUSE = { x: 820, y: 34 };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { followCamera } from '../../../src/scenes/level/levelRules';
+import { followCamera } from '../../../src/scenes/level/camera';
 import { level, START } from './fixture';
 
 describe('the camera', () => {

@@ -20,6 +20,7 @@ describe('coins', () => {
     expect(b.opacity).toBeLessThan(255);
     expect(balance(l)).toBe(1);
     expect(coinSounds(l)).toBe(1);
+    expect(l.h.audio.sounds.get(1)).toEqual({ file: 'coin get.ogg', loop: false, volume: 50, pitch: 1 });
     l.h.step(20);
     expect(balance(l)).toBe(1);
     expect(coinSounds(l)).toBe(1);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CONTDOWN } from '../../../src/scenes/level/levelRules';
+import { CONTDOWN } from '../../../src/scenes/level/levelConstants';
 import { level, passes } from './fixture';
 
 const beeps = (l: ReturnType<typeof level>): number => l.h.audio.soundsPlayed().filter((f) => f === 'CounDown.ogg').length;

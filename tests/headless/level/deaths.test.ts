@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Placement } from '../../../src/platform/api';
-import { checkDeaths, CONTDOWN } from '../../../src/scenes/level/levelRules';
+import { checkDeaths } from '../../../src/scenes/level/deaths';
+import { CONTDOWN } from '../../../src/scenes/level/levelConstants';
 import { level, NEXT_KEY, START } from './fixture';
 
 const screams = (l: ReturnType<typeof level>): number => l.h.audio.soundsPlayed().filter((f) => f === 'Grito.ogg').length;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Instance } from '../../../src/platform/api';
-import { driveOneBall } from '../../../src/scenes/level/levelRules';
+import { driveOneBall } from '../../../src/scenes/level/drive';
 import { GROUND_TOP, level, START } from './fixture';
 
 /** Forces the rules apply to the ball's body in one call, as (fx, fy). */

@@ -3,7 +3,9 @@ import type { ObjectDef, Placement } from '../../../src/platform/api';
 import { LEVEL_OBJECT_KINDS } from '../../../src/project/levelObjects';
 import { checkLevelLayout, describeProblem } from '../layoutCheck';
 import { buildLevelScene, type LevelTableRow } from '../../../src/scenes/level/levelTable';
-import { FOLLOW_LERP, LEVEL_FRAME_STEP_NAMES, dieOnSaw } from '../../../src/scenes/level/levelRules';
+import { dieOnSaw } from '../../../src/scenes/level/deaths';
+import { FOLLOW_LERP } from '../../../src/scenes/level/levelConstants';
+import { LEVEL_FRAME_STEP_NAMES } from '../../../src/scenes/level/levelRules';
 import { LEVELS } from '../../../src/scenes/levels';
 import { createHeadless } from '../../../src/platform/headless';
 import { basics, FAR_FINISH, ground, levelRow, START } from './fixture';
@@ -131,7 +133,7 @@ describe('the level table', () => {
     expect(tutorial.rules[0]).toBe(tutorialStep);
     expect(tutorial.rules.slice(1).map((r) => r.name)).toEqual([...LEVEL_FRAME_STEP_NAMES]);
     expect(() => buildLevelScene({ ...levelRow(), tutorialRules: [tutorialStep] })).toThrow(/only the tutorial/);
-    expect(() => buildLevelScene({ ...levelRow(), inertObjects: ['Nothing'] })).toThrow(/"Nothing" has no definition/);
+    expect(() => buildLevelScene({ ...levelRow(), inertObjects: ['Desert'] })).toThrow(/"Desert" has no definition/);
   });
 
   it('in a saw-free level the saw rule is inert', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cullLines } from '../../../src/scenes/level/levelRules';
+import { cullLines } from '../../../src/scenes/level/drawing';
 import { level, START } from './fixture';
 
 /**

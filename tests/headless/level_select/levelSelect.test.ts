@@ -209,7 +209,9 @@ describe('back arrow and music', () => {
     const h = openLevelSelect({ globals: { soundSwitch: sound } });
     h.step(30);
     expect(h.audio.playing(1)).toBe(music);
-    expect(h.audio.calls.filter((c) => c.op === 'playMusic')).toEqual(music ? [{ op: 'playMusic', args: [music, 1, true, 100, 1] }] : []);
+    expect(h.audio.calls.filter((c) => c.op === 'playMusic')).toEqual(
+      music ? [{ op: 'playMusic', args: [music, { channel: 1, loop: true, volume: 100, pitch: 1 }] }] : [],
+    );
   });
 });
 

@@ -3,7 +3,7 @@
 // the air, and no button of "Level Select" ever starts it.
 import { describe, expect, it } from 'vitest';
 import { createHeadless } from '../../../src/platform/headless';
-import { FALL_OUT_Y } from '../../../src/scenes/level/levelRules';
+import { FALL_OUT_Y } from '../../../src/scenes/level/levelConstants';
 import { CANDY1_FIXED, levelCandy1Scene } from '../../../src/scenes/levels/levelCandy1';
 import { levels, openLevelSelect, saveWith } from '../level_select/fixture';
 import { describeRobustness, recordingsOf, levelScenesOf } from './robustness';

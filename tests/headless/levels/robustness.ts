@@ -4,7 +4,7 @@
 import { expect, it } from 'vitest';
 import type { SceneDef, Value } from '../../../src/platform/api';
 import { createHeadless, type Headless } from '../../../src/platform/headless';
-import { CONTDOWN, SCREAM_SOUND } from '../../../src/scenes/level/levelRules';
+import { CONTDOWN, SCREAM_SOUND } from '../../../src/scenes/level/levelConstants';
 import { parseRecording, recordingEnd, replayRecording, type Recording } from '../../../tools/recording';
 import { saveWith } from '../level_select/fixture';
 import { GAME } from '../../../src/app/game';

@@ -16,7 +16,10 @@ const musicStarts = (h: ReturnType<typeof launchAgreed>) => h.audio.calls.filter
 describe('About', () => {
   it('plays the about music once, not looping, only with soundSwitch "On"', () => {
     const on = about();
-    expect(on.audio.calls).toContainEqual({ op: 'playMusic', args: ['About music.ogg', 1, false, 100, 1] });
+    expect(on.audio.calls).toContainEqual({
+      op: 'playMusic',
+      args: ['About music.ogg', { channel: 1, loop: false, volume: 100, pitch: 1 }],
+    });
     on.step(60);
     expect(musicStarts(on)).toEqual(['Menu music.ogg', 'About music.ogg']);
 

@@ -13,7 +13,7 @@ describe('start-up gate', () => {
     h.step();
     // The one Menu pass did all of its first-frame work before the gate took effect.
     expect(h.ads.testMode).toBe(false);
-    expect(h.audio.calls).toContainEqual({ op: 'playMusic', args: ['Menu music.ogg', 1, true, 100, 1] });
+    expect(h.audio.calls).toContainEqual({ op: 'playMusic', args: ['Menu music.ogg', { channel: 1, loop: true, volume: 100, pitch: 1 }] });
     expect(h.globals().selectedBallColor).toBe('BallGreen');
     expect(h.stackNames()).toEqual(['Terms of Use']);
     h.step(5);

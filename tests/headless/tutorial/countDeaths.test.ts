@@ -1,9 +1,10 @@
 // The death counter of "Level 1": one per death condition the ball meets in a pass,
 // counted before the level's death rules send the ball back to the start.
 import { describe, expect, it } from 'vitest';
-import type { Instance, Scene } from '../../../src/platform/api';
+import type { Instance, Scene, SceneDef, Step } from '../../../src/platform/api';
 import type { Headless } from '../../../src/platform/headless';
 import { LEVEL1_FINISH, LEVEL1_START } from '../../../src/scenes/levels/tutorial/level01';
+import { checkDeaths } from '../../../src/scenes/level/deaths';
 import { countDeaths, showUseHint, slideHandCursor } from '../../../src/scenes/levels/tutorial/tutorialRules';
 import { ball, ballOnto, deaths, holdBall, level1With, one, startLevel1, top } from './fixture';
 
@@ -87,32 +88,57 @@ describe('countDeaths', () => {
     else expect(b.x).toBe(x);
   });
 
-  // What the counting found must not spare a ball that something moved onto a death after it.
-  it.each([
+  // Whatever the counting found, the level's death test looks again where the ball and the
+  // hazards stand when it runs: a step between the two that moves the ball, or brings a
+  // hazard onto a ball held still, must not leave the ball alive in that pass.
+  const MOVES: [string, (s: Scene) => void][] = [
+    ['moving the ball onto a spike', (s) => centreOn(s.all('Ball')[0], s.all('Spike')[0])],
+    ['moving the ball below the view', (s) => s.all('Ball')[0].setPosition(1000, 600)],
+    ['moving a spike onto the held ball', (s) => centreOn(s.all('Spike')[0], s.all('Ball')[0])],
+    ['moving a bee onto the held ball', (s) => centreOn(s.all('Bee')[0], s.all('Ball')[0])],
+    ['making a barnacle on the held ball', (s) => centreOn(s.create('Barnacle', 0, 0), s.all('Ball')[0])],
     [
-      'onto a spike',
-      (s: Scene) => {
-        const c = s.all('Spike')[0].centre();
-        s.all('Ball')[0].setPosition(c.x, c.y);
+      'growing a spike over the held ball',
+      (s) => {
+        const spike = s.all('Spike')[0];
+        spike.setPosition(900, 200);
+        spike.width = 400;
+        spike.height = 400;
       },
     ],
-    ['below the view', (s: Scene) => s.all('Ball')[0].setPosition(1000, 600)],
-  ])('a ball moved %s after the counting still dies in that pass, uncounted', (_, move) => {
-    let armed = false;
-    const mover = (s: Scene): void => {
-      if (armed) move(s);
-      armed = false;
-    };
-    const h = startLevel1({ scene: level1With([countDeaths, mover, showUseHint, slideHandCursor]) });
-    h.step(1);
-    holdBall(h, 1000, 300);
-    h.step(1);
-    const before = deaths(h);
-    armed = true;
-    h.step(1);
-    expect([ball(h).x, ball(h).y]).toEqual([LEVEL1_START.x, LEVEL1_START.y]);
-    expect(h.audio.soundsPlayed()).toContain('Grito.ogg');
-    expect(deaths(h)).toBe(before);
+  ];
+  /** Where the moving step goes: right after the counting, or right before the level's death test. */
+  const PLACES: [string, (mover: Step) => SceneDef][] = [
+    ['after countDeaths', (mover) => level1With([countDeaths, mover, showUseHint, slideHandCursor])],
+    [
+      'just before checkDeaths',
+      (mover) => {
+        const def = level1With([countDeaths, showUseHint, slideHandCursor]);
+        def.rules.splice(def.rules.indexOf(checkDeaths), 0, mover);
+        return def;
+      },
+    ],
+  ];
+  describe.each(PLACES)('a step %s', (_place, insert) => {
+    it.each(MOVES)('%s: the ball dies in that pass, uncounted', (_move, move) => {
+      let armed = false;
+      const mover = (s: Scene): void => {
+        if (armed) move(s);
+        armed = false;
+      };
+      const h = startLevel1({ scene: insert(mover) });
+      h.step(1);
+      // Held still, clear of every hazard, for passes in which nothing meets it.
+      holdBall(h, 1000, 300);
+      h.step(2);
+      const before = deaths(h);
+      expect(h.audio.soundsPlayed()).not.toContain('Grito.ogg');
+      armed = true;
+      h.step(1);
+      expect([ball(h).x, ball(h).y]).toEqual([LEVEL1_START.x, LEVEL1_START.y]);
+      expect(h.audio.soundsPlayed()).toContain('Grito.ogg');
+      expect(deaths(h)).toBe(before);
+    });
   });
 
   it('goes on counting over attempts and over a new start of the level', () => {

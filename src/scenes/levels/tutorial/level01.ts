@@ -6,7 +6,7 @@ import type { Placement } from '../../../platform/api';
 import { buildLevelScene, type LevelTableRow } from '../../level/levelTable';
 import { backdrops, coin as kitCoin, flag, ground, GROUND_TOP, GROUND_Z, hud, spike, startBlock, VIEW_BOTTOM } from '../layoutKit';
 import { TUTORIAL_RULES } from './tutorialRules';
-import { TUTORIAL_INERT_OBJECTS, TUTORIAL_OBJECTS } from './tutorialObjects';
+import { TUTORIAL_INERT_OBJECTS, TUTORIAL_OBJECTS, type TutorialKind } from './tutorialObjects';
 
 const SIGN_Z = 40;
 
@@ -17,7 +17,7 @@ const coin = (x: number, y = GROUND_TOP - 40): Placement => kitCoin(x, y, 40);
  * A sign whose middle lies at `cx`. A text hangs from its top-left corner; its width here
  * is an estimate (0.6 of the character size per character), so the middle is near `cx`.
  */
-function sign(kind: string, cx: number, y: number): Placement {
+function sign(kind: TutorialKind, cx: number, y: number): Placement {
   const def = TUTORIAL_OBJECTS.find((o) => o.name === kind);
   const width = def?.type === 'text' ? def.text.length * def.characterSize * 0.6 : 0;
   return { kind, x: Math.round(cx - width / 2), y, z: SIGN_Z };

@@ -3,6 +3,7 @@
 // that only decorate and the dark of its holes. They come after the level object set in
 // the scene's object list.
 import type { AnimationDef, ObjectDef, Point, SpriteDef, TextDef } from '../../../platform/api';
+import type { KindsOf, Named } from '../../../project/objectKinds';
 
 const p = (x: number, y: number): Point => ({ x, y });
 
@@ -10,13 +11,17 @@ function picture(image: string, origin: Point = p(0, 0), centre: Point | 'auto' 
   return { name: '', timeBetweenFrames: 0.08, loop: false, frames: [{ image, origin, centre }] };
 }
 
-const sprite = (name: string, animation: AnimationDef): SpriteDef => ({ type: 'sprite', name, animations: [animation] });
+const sprite = <N extends string>(name: N, animation: AnimationDef): Named<SpriteDef, N> => ({
+  type: 'sprite',
+  name,
+  animations: [animation],
+});
 
 /** Sign texts: dark and bold enough to read over the sky and the trees. */
 const SIGN_COLOUR = '33;47;61';
 const WARNING_COLOUR = '200;30;30';
 
-const sign = (name: string, words: string, characterSize = 22, color = SIGN_COLOUR): TextDef => ({
+const sign = <N extends string>(name: N, words: string, characterSize = 22, color = SIGN_COLOUR): Named<TextDef, N> => ({
   type: 'text',
   name,
   text: words,
@@ -27,7 +32,7 @@ const sign = (name: string, words: string, characterSize = 22, color = SIGN_COLO
 });
 
 /** The arrows hang from their middle, so that a placement's angle turns them where they stand. */
-const arrow = (name: string): SpriteDef => sprite(name, picture('arrowUp.png', p(32, 32)));
+const arrow = <N extends string>(name: N): Named<SpriteDef, N> => sprite(name, picture('arrowUp.png', p(32, 32)));
 
 // ---------------------------------------------------------------- texts of the signs
 
@@ -44,7 +49,7 @@ export const SIGN_TEXTS = {
 // ---------------------------------------------------------------- the seventeen kinds
 
 /** Declared in this order, after the level object set. */
-export const TUTORIAL_OBJECTS: readonly ObjectDef[] = [
+export const TUTORIAL_OBJECTS = [
   // Pictures no rule names: the store bag at the finish, the lifted finger at the end of the demonstration.
   sprite('Store', picture('store.png', p(32, 32))),
   sprite('NewObject', picture('tap (2).png', p(32, 32))),
@@ -68,12 +73,15 @@ export const TUTORIAL_OBJECTS: readonly ObjectDef[] = [
   sign('YouAreTheChampionsTxt', SIGN_TEXTS.YouAreTheChampionsTxt, 34, '230;150;20'),
   // The dark inside a hole, so that it reads as a drop rather than a dip in the hills behind.
   sprite('HoleShade', picture('pit.png')),
-];
+] as const satisfies readonly ObjectDef[];
 
-export const TUTORIAL_KINDS: readonly string[] = TUTORIAL_OBJECTS.map((o) => o.name);
+/** The kinds only "Level 1" has. */
+export type TutorialKind = KindsOf<typeof TUTORIAL_OBJECTS>;
+
+export const TUTORIAL_KINDS: readonly TutorialKind[] = TUTORIAL_OBJECTS.map((o) => o.name);
 
 /** The seven signs: six texts and one arrow, named by no rule. */
-export const TUTORIAL_SIGNS: readonly string[] = [
+export const TUTORIAL_SIGNS: readonly TutorialKind[] = [
   'TouchAndDragTxt',
   'LineDotsTxt',
   'DontFallTxt',
@@ -84,4 +92,4 @@ export const TUTORIAL_SIGNS: readonly string[] = [
 ];
 
 /** The tutorial kinds that no rule names: the level table row's inert objects. */
-export const TUTORIAL_INERT_OBJECTS: readonly string[] = ['Store', 'NewObject', ...TUTORIAL_SIGNS, 'HoleShade'];
+export const TUTORIAL_INERT_OBJECTS: readonly TutorialKind[] = ['Store', 'NewObject', ...TUTORIAL_SIGNS, 'HoleShade'];

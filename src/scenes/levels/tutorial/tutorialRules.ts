@@ -7,7 +7,9 @@
 import type { Instance } from '../../../platform/api';
 import type { Scene, Step } from '../../../project/sceneList';
 import { DEATH_COUNT } from '../../../state/globals';
-import { anyOverlapping, deathConditionsMet, overlapping, overlapsAny } from '../../level/levelRules';
+import type { TutorialKind } from './tutorialObjects';
+import { deathConditionsMet } from '../../level/deaths';
+import { anyOverlapping, overlapping, overlapsAny } from '../../level/query';
 
 /** The hand slides this far in every frame pass, whatever the frame time. */
 export const HAND_STEP = 2.5;
@@ -21,13 +23,14 @@ export const HAND_STEP = 2.5;
 export const countDeaths: Step = (s) => {
   const balls = s.all('Ball');
   if (balls.length === 0) return;
-  const deaths = deathConditionsMet(s, balls, true);
+  const deaths = deathConditionsMet(s, balls);
   if (deaths > 0) s.game.globals.add(DEATH_COUNT, deaths);
 };
 
 // ---------------------------------------------------------------- showUseHint
 
-const WARNING_KINDS = ['DonotuseTxt', 'Dontuseseta'] as const;
+/** Hidden from the first frame: the warning, until the ball first enters its zone, and the two zones. */
+const HIDDEN_AT_START: readonly TutorialKind[] = ['DonotuseTxt', 'Dontuseseta', 'Tutorialcollisor', 'TutorialcollisorRed'];
 const FULL = 255;
 /** Opacity 254 marks a warning whose fade has begun. */
 const FADE_MARK = 254;
@@ -46,9 +49,7 @@ const atFull = (w: Instance): boolean => w.opacity === FULL;
 export const showUseHint: Step = (s) => {
   // 1. The zones work hidden; the warning waits hidden until the ball first enters its zone.
   if (s.firstFrame) {
-    for (const kind of [...WARNING_KINDS, 'Tutorialcollisor', 'TutorialcollisorRed']) {
-      for (const i of s.all(kind)) i.hide();
-    }
+    for (const kind of HIDDEN_AT_START) for (const i of s.all(kind)) i.hide();
   }
   const texts = s.all('DonotuseTxt');
   const arrows = s.all('Dontuseseta');
