@@ -5,6 +5,7 @@ import { checkLevelLayout, describeProblem } from '../layoutCheck';
 import { buildLevelScene, type LevelTableRow } from '../../../src/scenes/level/levelTable';
 import { FOLLOW_LERP, LEVEL_FRAME_STEP_NAMES, dieOnSaw } from '../../../src/scenes/level/levelRules';
 import { LEVELS } from '../../../src/scenes/levels';
+import { CANDY1_FIXED, levelCandy1Scene } from '../../../src/scenes/levels/levelCandy1';
 import { createHeadless } from '../../../src/platform/headless';
 import { basics, FAR_FINISH, ground, levelRow, START } from './fixture';
 import { GAME } from '../../../src/app/game';
@@ -12,6 +13,32 @@ import { GAME } from '../../../src/app/game';
 describe('every level layout the game ships', () => {
   it.each(LEVELS.map((l) => [l.scene.name, l] as const))('%s passes the layout check', (_n, { row, scene }) => {
     expect(checkLevelLayout(scene, row).map(describeProblem)).toEqual([]);
+  });
+
+  it('"Level Candy 1" ends its layout with the fixed stretch: 97 pieces on the playfield from x 1634 to 5308, the saw last', () => {
+    const tail = levelCandy1Scene.layout.slice(-97);
+    expect(tail).toEqual(CANDY1_FIXED);
+    const counts: Record<string, number> = {};
+    for (const p of tail) counts[p.kind] = (counts[p.kind] ?? 0) + 1;
+    expect(counts).toEqual({
+      Grass: 50,
+      GrassMid: 12,
+      Spike: 11,
+      Barnacle: 6,
+      EnemyCollisorBlue: 5,
+      EnemyCollisorRed: 4,
+      Bee: 4,
+      CoinGold: 3,
+      GrassCenter: 1,
+      Saw: 1,
+    });
+    expect(tail.every((p) => (p.layer ?? '') === '' && p.x >= 1634 && p.x <= 5308 && p.y >= 18 && p.y <= 456)).toBe(true);
+    expect(tail.at(-1)).toMatchObject({ kind: 'Saw', x: 5308, y: 209 });
+    expect(tail.filter((p) => p.angle).map((p) => [p.x, p.y, p.angle])).toEqual([
+      [3394, 189, -90],
+      [3394, 219, -90],
+      [3811, 188, -180],
+    ]);
   });
 });
 
