@@ -33,7 +33,7 @@ describe('the people-model playtest', () => {
     });
     const table = tableText(summaries);
     for (const s of scenes) expect(table).toContain(`| ${s} | ${RUNS} |`);
-  }, 60_000);
+  });
 
   it('gives the same run for the same seed, and other strokes for another seed', () => {
     const level = loadLevel('Level 5');
