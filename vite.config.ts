@@ -99,8 +99,8 @@ export default defineConfig(({ mode }) => ({
     // The headless tests count passes, not time, and nearly all run straight through
     // without waiting: a time limit cannot stop one midway, only fail it after it has
     // finished, which a loaded machine's slowness then does at random. The limit stays for
-    // a test that waits on something that never comes, far above the longest test (about
-    // 13 s on an idle machine).
+    // a test that waits on something that never comes, far above the longest test (a few
+    // seconds on an idle machine).
     testTimeout: 120_000,
   },
 }));
