@@ -99,5 +99,11 @@ export default defineConfig(({ mode }) => ({
     include: ['tests/headless/**/*.test.ts'],
     environment: 'node',
     pool: 'threads',
+    // The headless tests count passes, not time, and nearly all run straight through
+    // without waiting: a time limit cannot stop one midway, only fail it after it has
+    // finished, which a loaded machine's slowness then does at random. The limit stays for
+    // a test that waits on something that never comes, far above the longest test (a few
+    // seconds on an idle machine).
+    testTimeout: 120_000,
   },
 }));

@@ -42,6 +42,3 @@ export function levelFrame(nextLevelKey: string): Step[] {
     unlockOnFinish(nextLevelKey),
   ];
 }
-
-/** The names of the level rules' steps, in their frame order. */
-export const LEVEL_FRAME_STEP_NAMES: readonly string[] = levelFrame('').map((step) => step.name);

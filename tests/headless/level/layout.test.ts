@@ -5,15 +5,42 @@ import { checkLevelLayout, describeProblem } from '../layoutCheck';
 import { buildLevelScene, type LevelTableRow } from '../../../src/scenes/level/levelTable';
 import { dieOnSaw } from '../../../src/scenes/level/deaths';
 import { FOLLOW_LERP } from '../../../src/scenes/level/levelConstants';
-import { LEVEL_FRAME_STEP_NAMES } from '../../../src/scenes/level/levelRules';
+import { levelFrame } from '../../../src/scenes/level/levelRules';
 import { LEVELS } from '../../../src/scenes/levels';
+import { CANDY1_FIXED, levelCandy1Scene } from '../../../src/scenes/levels/levelCandy1';
 import { createHeadless } from '../../../src/platform/headless';
-import { basics, FAR_FINISH, ground, levelRow, START } from './fixture';
+import { basics, FAR_FINISH, ground, level, levelRow, NEXT_KEY, START } from './fixture';
 import { GAME } from '../../../src/app/game';
 
 describe('every level layout the game ships', () => {
   it.each(LEVELS.map((l) => [l.scene.name, l] as const))('%s passes the layout check', (_n, { row, scene }) => {
     expect(checkLevelLayout(scene, row).map(describeProblem)).toEqual([]);
+  });
+
+  it('"Level Candy 1" ends its layout with the fixed stretch: 97 pieces on the playfield from x 1634 to 5308, the saw last', () => {
+    const tail = levelCandy1Scene.layout.slice(-97);
+    expect(tail).toEqual(CANDY1_FIXED);
+    const counts: Record<string, number> = {};
+    for (const p of tail) counts[p.kind] = (counts[p.kind] ?? 0) + 1;
+    expect(counts).toEqual({
+      Grass: 50,
+      GrassMid: 12,
+      Spike: 11,
+      Barnacle: 6,
+      EnemyCollisorBlue: 5,
+      EnemyCollisorRed: 4,
+      Bee: 4,
+      CoinGold: 3,
+      GrassCenter: 1,
+      Saw: 1,
+    });
+    expect(tail.every((p) => (p.layer ?? '') === '' && p.x >= 1634 && p.x <= 5308 && p.y >= 18 && p.y <= 456)).toBe(true);
+    expect(tail.at(-1)).toMatchObject({ kind: 'Saw', x: 5308, y: 209 });
+    expect(tail.filter((p) => p.angle).map((p) => [p.x, p.y, p.angle])).toEqual([
+      [3394, 189, -90],
+      [3394, 219, -90],
+      [3811, 188, -180],
+    ]);
   });
 });
 
@@ -123,15 +150,8 @@ describe('the level table', () => {
     expect(h.engine.top!.vars.num(FOLLOW_LERP)).toBe(0.02);
   });
 
-  it('the rules are twenty named steps; the tutorial runs its own ahead of them', () => {
-    const standard = buildLevelScene(levelRow());
-    const names = standard.rules.map((r) => r.name);
-    expect(new Set(names).size).toBe(20);
-    expect(names.every((n) => /^[a-z]\w+$/.test(n))).toBe(true);
+  it('only a tutorial row runs steps of its own, and every kind a row adds has a definition', () => {
     const tutorialStep = (): void => {};
-    const tutorial = buildLevelScene({ ...levelRow(), variant: 'Tutorial', tutorialRules: [tutorialStep] });
-    expect(tutorial.rules[0]).toBe(tutorialStep);
-    expect(tutorial.rules.slice(1).map((r) => r.name)).toEqual([...LEVEL_FRAME_STEP_NAMES]);
     expect(() => buildLevelScene({ ...levelRow(), tutorialRules: [tutorialStep] })).toThrow(/only the tutorial/);
     expect(() => buildLevelScene({ ...levelRow(), inertObjects: ['Desert'] })).toThrow(/"Desert" has no definition/);
   });
@@ -146,5 +166,68 @@ describe('the level table', () => {
     expect(s.declares('Saw')).toBe(false);
     dieOnSaw(s);
     expect(ball.x).toBe(1500);
+  });
+});
+
+describe('the level frame', () => {
+  const names = (steps: readonly { name: string }[]): string[] => steps.map((r) => r.name);
+
+  it('is a list of named steps, each name once, so that a rule is found by its name and the list reads as the frame order', () => {
+    const frame = names(levelFrame(NEXT_KEY));
+    expect(new Set(frame).size).toBe(frame.length);
+    expect(frame.every((n) => /^[a-z]\w+$/.test(n))).toBe(true);
+  });
+
+  it("is what every level runs; the tutorial's own steps run ahead of it, in their order", () => {
+    const tutorialSteps = [(): void => {}, (): void => {}];
+    const standard = buildLevelScene(levelRow());
+    const tutorial = buildLevelScene({ ...levelRow(), variant: 'Tutorial', tutorialRules: tutorialSteps });
+    expect(names(standard.rules)).toEqual(names(levelFrame(NEXT_KEY)));
+    expect(tutorial.rules.slice(0, 2)).toEqual(tutorialSteps);
+    expect(names(tutorial.rules.slice(2))).toEqual(names(standard.rules));
+  });
+});
+
+// Where two steps meet the same event in one pass, their order decides what the player
+// sees. The other such ties are tested with their steps: a death beats a coin and the
+// finish, and a flag touched in the pass of a death still goes up (deaths); a segment out
+// of reach goes in the pass that draws it, and a death erases the one drawn in its pass
+// (lines, deaths); a button released in the pass of the finish leaves the finish standing
+// (buttons); the tutorial counts a death before the ball is sent back, and brakes the ball
+// before the drive caps its speed (tutorial).
+describe('the frame order within one pass', () => {
+  it('the drive reads the countdown before a death restarts it: after a death in the drive, one more step at full pace, then slow motion', () => {
+    const l = level();
+    l.h.step(60 * 5);
+    expect(l.s.physics!.timeScale).toBe(1);
+    l.ball.setPosition(l.ball.x, 600); // falls out in the next pass
+    l.h.step(1);
+    expect(l.ball.x).toBeCloseTo(START.x, 0);
+    expect(l.s.physics!.timeScale).toBe(1);
+    l.h.step(1);
+    expect(l.s.physics!.timeScale).toBe(0.05);
+  });
+
+  it('the camera follows the ball where a death has put it: in the pass of the death it already turns back', () => {
+    const l = level({ layout: [{ kind: 'Spike', x: 1400, y: START.y }] });
+    let before = l.s.layer('').camera.x;
+    l.until(() => {
+      const died = l.h.audio.soundsPlayed().includes('Grito.ogg');
+      if (!died) before = l.s.layer('').camera.x;
+      return died;
+    }, 60 * 30);
+    expect(l.ball.x).toBeCloseTo(START.x, 0);
+    expect(l.s.layer('').camera.x).toBeLessThan(before);
+  });
+
+  it('a coin taken in the pass in which the ball reaches the finish is in the coins the finish saves', () => {
+    const l = level({ layout: [{ kind: 'CoinGold', x: 5020, y: 330 }] });
+    l.h.step(60 * 5);
+    const finish = l.all('Finish')[0];
+    l.ball.setPosition(finish.x + 32, 330);
+    l.h.step(1);
+    expect(l.h.engine.globals.num('coinBalance')).toBe(1);
+    expect(l.h.stackNames()).toEqual(['Level Test', 'Level Complete']);
+    expect(l.h.storeContents('Save')).toEqual({ PlayerCoins: 1, [NEXT_KEY]: 'Unlocked' });
   });
 });

@@ -182,5 +182,5 @@ describe('the bound on live segments', () => {
     const kept = lines.filter((line) => !first.includes(line));
     expect(kept).toHaveLength(2000 - pressedOn.length);
     expect(first.filter((line) => line.alive)).toEqual(pressedOn);
-  }, 60_000);
+  });
 });

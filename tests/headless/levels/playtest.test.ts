@@ -16,24 +16,17 @@ describe('the people-model playtest', () => {
   });
 
   // Every level is laid out to be finished by people: every short run finishes.
-  it('plays a few runs of every level on course and glass, reports each, and finishes every level in all', () => {
-    const summaries = scenes.map((scene) => {
-      const level = loadLevel(scene);
-      const results = Array.from({ length: RUNS }, (_, run) => playRun(level, SEED, run));
-      for (const r of results) {
-        expect(OUTCOMES).toContain(r.outcome);
-        expect(r.pass).toBeLessThanOrEqual(level.limit);
-      }
-      expect(results.map((r) => r.mode)).toEqual(['course', 'glass', 'course', 'glass']);
-      expect(
-        results.filter((r) => r.outcome !== 'finished'),
-        scene,
-      ).toEqual([]);
-      return summarise(scene, results);
-    });
-    const table = tableText(summaries);
-    for (const s of scenes) expect(table).toContain(`| ${s} | ${RUNS} |`);
-  }, 60_000);
+  it.each(scenes)('plays a few runs of %s on course and glass, reports them in its row, and finishes in all', (scene) => {
+    const level = loadLevel(scene);
+    const results = Array.from({ length: RUNS }, (_, run) => playRun(level, SEED, run));
+    for (const r of results) {
+      expect(OUTCOMES).toContain(r.outcome);
+      expect(r.pass).toBeLessThanOrEqual(level.limit);
+    }
+    expect(results.map((r) => r.mode)).toEqual(['course', 'glass', 'course', 'glass']);
+    expect(results.filter((r) => r.outcome !== 'finished')).toEqual([]);
+    expect(tableText([summarise(scene, results)])).toContain(`| ${scene} | ${RUNS} |`);
+  });
 
   it('gives the same run for the same seed, and other strokes for another seed', () => {
     const level = loadLevel('Level 5');

@@ -5,62 +5,55 @@ import { createHeadless } from '../../../src/platform/headless';
 import { LEVEL_OBJECT_KINDS } from '../../../src/project/levelObjects';
 import { checkLevelLayout, describeProblem } from '../layoutCheck';
 import { parseRecording, recordingEnd, replayRecording } from '../../../tools/recording';
-import { LEVEL_FRAME_STEP_NAMES } from '../../../src/scenes/level/levelRules';
+import { levelFrame } from '../../../src/scenes/level/levelRules';
 import { buildLevelScene } from '../../../src/scenes/level/levelTable';
 import { levelScenes } from '../../../src/scenes/levels';
 import { level01Row, level01Scene, LEVEL1_LAYOUT } from '../../../src/scenes/levels/tutorial/level01';
+import { TUTORIAL_KINDS } from '../../../src/scenes/levels/tutorial/tutorialObjects';
+import { TUTORIAL_RULES } from '../../../src/scenes/levels/tutorial/tutorialRules';
 import { checkTutorialLayout } from './tutorialLayoutCheck';
 import recordingFile from '../../../src/scenes/levels/level01.recording.json';
 import { GAME } from '../../../src/app/game';
 
-const TUTORIAL_KINDS_IN_ORDER = [
-  'Store',
-  'NewObject',
-  'TouchAndDragTxt',
-  'LineDotsTxt',
-  'HandCursor',
-  'TouchStart',
-  'TouchFinish',
-  'DonotuseTxt',
-  'Dontuseseta',
-  'Tutorialcollisor',
-  'TutorialcollisorRed',
-  'EnemiesTxt',
-  'Enemiesseta',
-  'YouwilldieTxt',
-  'DontFallTxt',
-  'YouAreTheChampionsTxt',
-  'HoleShade',
-];
+const recording = () => parseRecording(recordingFile, 'level01.recording.json');
 
 describe('the scene "Level 1"', () => {
   it('is the tutorial row of the level table, registered among the level scenes', () => {
     expect(levelScenes).toContain(level01Scene);
     expect(level01Row).toMatchObject({ sceneName: 'Level 1', nextLevelKey: 'Level2', variant: 'Tutorial' });
-    expect([...level01Row.inertObjects].sort()).toEqual(
-      [
-        'Store',
-        'NewObject',
-        'TouchAndDragTxt',
-        'LineDotsTxt',
-        'DontFallTxt',
-        'YouwilldieTxt',
-        'EnemiesTxt',
-        'Enemiesseta',
-        'YouAreTheChampionsTxt',
-        'HoleShade',
-      ].sort(),
-    );
   });
 
-  it('declares the level object set without LinePressureTxt, then the seventeen tutorial kinds', () => {
+  it('declares the level object set without LinePressureTxt, then its own kinds, each once', () => {
     const kinds = level01Scene.objects.map((o) => o.name);
-    expect(kinds).toEqual([...LEVEL_OBJECT_KINDS.filter((k) => k !== 'LinePressureTxt'), ...TUTORIAL_KINDS_IN_ORDER]);
-    expect(kinds).toHaveLength(54);
+    expect(kinds).toEqual([...LEVEL_OBJECT_KINDS.filter((k) => k !== 'LinePressureTxt'), ...TUTORIAL_KINDS]);
+    expect(new Set(kinds).size).toBe(kinds.length);
   });
 
-  it('runs the three tutorial steps, then the level rules unchanged', () => {
-    expect(level01Scene.rules.map((r) => r.name)).toEqual(['countDeaths', 'showUseHint', 'slideHandCursor', ...LEVEL_FRAME_STEP_NAMES]);
+  // A rule that names a kind the scene does not declare finds nothing, silently.
+  it('looks up only kinds it declares while its recording plays; of its own kinds, those no rule looks up are its inert ones', () => {
+    const h = createHeadless({ ...GAME, start: 'Level 1' });
+    const s = h.engine.top!;
+    const looked = new Set<string>();
+    const seen = s as unknown as Record<'all' | 'create' | 'declares', (kind: string, ...rest: unknown[]) => unknown>;
+    for (const lookUp of ['all', 'create', 'declares'] as const) {
+      const real = seen[lookUp].bind(s);
+      seen[lookUp] = (kind, ...rest) => {
+        looked.add(kind);
+        return real(kind, ...rest);
+      };
+    }
+    const rec = recording();
+    replayRecording(h, rec, recordingEnd(rec), () => h.top() !== 'Level 1');
+    expect(h.top()).toBe('Level Complete');
+    const declared = new Set(level01Scene.objects.map((o) => o.name));
+    expect([...looked].filter((k) => !declared.has(k))).toEqual([]);
+    expect(TUTORIAL_KINDS.filter((k) => !looked.has(k)).sort()).toEqual([...level01Row.inertObjects].sort());
+  });
+
+  it("runs the tutorial's steps ahead of the level rules, which follow unchanged", () => {
+    const ahead = TUTORIAL_RULES.length;
+    expect(level01Scene.rules.slice(0, ahead)).toEqual([...TUTORIAL_RULES]);
+    expect(level01Scene.rules.slice(ahead).map((r) => r.name)).toEqual(levelFrame(level01Row.nextLevelKey).map((r) => r.name));
   });
 
   it("passes the layout check of every level and the tutorial's own", () => {
@@ -115,7 +108,7 @@ describe('the scene "Level 1"', () => {
 
 describe('the recorded input of "Level 1"', () => {
   it('finishes the level on a fresh store without a death, opening level 2', () => {
-    const rec = parseRecording(recordingFile, 'level01.recording.json');
+    const rec = recording();
     const h = createHeadless({ ...GAME, start: 'Level 1' });
     let warned = false;
     let slowest = Infinity;

@@ -1,25 +1,22 @@
-// Levels 11 to 14: each shipped recording is a sturdy way through its course, and the
-// pencils of level 13 are scenery that the level rules never touch.
+// Kinds no level rule names are scenery: the pencils of level 13 are declared only there,
+// with a picture per animation, and the ball rolls past them while no rule moves, hides,
+// fades or removes one.
 import { describe, expect, it } from 'vitest';
 import { LEVEL_OBJECT_KINDS } from '../../../src/project/levelObjects';
-import { describeRobustness, play, recordingsOf, levelScenesOf } from './robustness';
+import { levelScenes } from '../../../src/scenes/levels';
+import { play, recordingOf } from './robustness';
 
-const levels11to14 = levelScenesOf(11, 14);
-
-const recordings = recordingsOf(levels11to14);
-
-describe('levels 11 to 14', () => {
-  describeRobustness(recordings, { shifts: [-20, 20] });
-});
+const scene = (name: string) => levelScenes.find((s) => s.name === name)!;
 
 describe('the pencils of level 13', () => {
-  const def = levels11to14.find((s) => s.name === 'Level 13')!;
+  const def = scene('Level 13');
 
   it('only level 13 declares Lapis, right after LinePressureTxt, with a picture per animation', () => {
     const kinds = def.objects.map((o) => o.name);
     const at = LEVEL_OBJECT_KINDS.indexOf('LinePressureTxt') + 1;
     expect(kinds).toEqual([...LEVEL_OBJECT_KINDS.slice(0, at), 'Lapis', ...LEVEL_OBJECT_KINDS.slice(at)]);
-    for (const other of levels11to14.filter((s) => s !== def)) expect(other.objects.map((o) => o.name)).toEqual([...LEVEL_OBJECT_KINDS]);
+    for (const other of ['Level 11', 'Level 12', 'Level 14'].map(scene))
+      expect(other.objects.map((o) => o.name)).toEqual([...LEVEL_OBJECT_KINDS]);
     const lapis = def.objects.find((o) => o.name === 'Lapis')!;
     expect(lapis.type === 'sprite' && lapis.animations.map((a) => [a.name, a.frames.map((f) => f.image)])).toEqual(
       ['Lapis', 'LapisGreen', 'LapisGreenlight', 'LapisYellow', 'LapisOrange', 'LapisRed'].map((n) => [n, [`${n}.png`]]),
@@ -31,7 +28,7 @@ describe('the pencils of level 13', () => {
     const placed = def.layout.filter((p) => p.kind === 'Lapis');
     expect(placed.length).toBeGreaterThan(0);
     const met = new Set<number>();
-    const { h, finished, died } = play(recordingsOf([def])[0], {
+    const { h, finished, died } = play(recordingOf('Level 13'), {
       onPass: (run) => {
         const s = run.engine.top!;
         const ball = s.all('Ball')[0];

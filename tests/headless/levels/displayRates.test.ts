@@ -1,12 +1,13 @@
 // Every shipped recording replayed as displays of other rates would run it: the pass clock
 // gives each display frame its passes and the finger's events are stamped in real time,
 // so each level must end exactly as it does at 60 Hz.
-import { expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { createHeadless } from '../../../src/platform/headless';
 import { replayFrames, replayRecording, type Recording } from '../../../tools/recording';
 import { GAME } from '../../../src/app/game';
-import { levelScenes } from '../../../src/scenes/levels';
-import { allLocked, shippedRecordings } from './robustness';
+import { allLocked, listedRecordings } from './robustness';
+
+const RATES = [30, 50, 120, 144];
 
 /** The run's end: what the sim prints, and the pass in which "Level Complete" came. */
 function endOf(rec: Recording, hz: number) {
@@ -24,22 +25,19 @@ function endOf(rec: Recording, hz: number) {
   return { finished, ...h.snapshot() };
 }
 
-/** The recordings of the levels the game lists. */
-export const listedRecordings = shippedRecordings.filter(([, r]) => levelScenes.some((s) => s.name === r.scene));
-
-/** One case per recording of `part` (of `parts`, so that files can share the work) and rate. */
-export function describeDisplayRates(rates: readonly number[], part = 0, parts = 1): void {
-  const recs = listedRecordings.filter((_, i) => i % parts === part);
+describe('every level on displays of other rates', () => {
+  // Each recording's run at 60 Hz, made once for all its rates.
   const at60 = new Map<Recording, ReturnType<typeof endOf>>();
   const reference = (rec: Recording) => {
     if (!at60.has(rec)) at60.set(rec, endOf(rec, 60));
     return at60.get(rec)!;
   };
-  const cases = recs.flatMap(([file, rec]) => rates.map((hz) => [file, hz, rec] as const));
+  const cases = listedRecordings.flatMap(([file, rec]) => RATES.map((hz) => [file, hz, rec] as const));
+
   it.each(cases)('%s at %i Hz ends as at 60 Hz: "Level Complete" in the same pass, the same Save, coins and store', (_file, hz, rec) => {
     const want = reference(rec);
     expect(want.finished).toBeGreaterThan(0);
     expect(want.top).toBe('Level Complete');
     expect(endOf(rec, hz)).toEqual(want);
   });
-}
+});

@@ -1,21 +1,17 @@
-// Levels 22 to 25, the last of the game: the finish of "Level 25" opens level 26, which
-// has no scene: "Level Select" then shows its button open and marked new, and a tap on it
-// starts nothing.
+// The road through the levels as a player meets it in "Level Select": the finish of
+// "Level 25", the last of the road, opens level 26, which has no scene: its button then
+// shows open and marked new, and a tap on it starts nothing; "Level Candy 1" lies off the
+// road: no button ever starts it.
 import { describe, expect, it } from 'vitest';
 import { buttonPosition, LEVEL_NUMBER } from '../../../src/scenes/level_select/layout';
 import { LEVEL_STATE } from '../../../src/scenes/level_select/levelKeys';
 import { COIN_BALANCE } from '../../../src/state/globals';
-import { levels, saveWith } from '../level_select/fixture';
-import { describeRobustness, play, recordingsOf, levelScenesOf } from './robustness';
+import { levels, openLevelSelect, saveWith } from '../level_select/fixture';
+import { play, recordingOf } from './robustness';
 
-const levels22to25 = levelScenesOf(22, 25);
-
-describe('levels 22 to 25', () => {
-  describeRobustness(recordingsOf(levels22to25), { shifts: [-20, 20], holds: [100, 200] });
-
+describe('the end of the road', () => {
   it('after "Level 25", "Level Select" shows level 26 open and new; a tap on it starts nothing', () => {
-    const level25 = recordingsOf(levels22to25.filter((s) => s.name === 'Level 25'))[0];
-    const { h, finished } = play(level25, { save: saveWith(levels(1, 25)) });
+    const { h, finished } = play(recordingOf('Level 25'), { save: saveWith(levels(1, 25)) });
     expect(finished).toBeGreaterThan(0);
     expect(h.stackNames()).toEqual(['Level 25', 'Level Complete']);
     // A player who has come this far keeps every level open; the finish adds level 26 and the coins.
@@ -46,5 +42,21 @@ describe('levels 22 to 25', () => {
     h.step(5);
     expect(h.stackNames()).toEqual(['Level 25', 'Level Select']);
     expect(h.storeContents('Save').Level26).toBe('Unlocked');
+  });
+});
+
+describe('"Level Candy 1", off the road', () => {
+  it('is started by no button of "Level Select", open or not, whichever way it is tapped', () => {
+    for (const k of levels(1, 30)) {
+      for (const how of ['finger', 'mouse'] as const) {
+        const h = openLevelSelect({ store: { Save: saveWith(levels(1, 30)) } });
+        const { x, y } = h.button(k);
+        if (how === 'finger') h.touchTap(x, y);
+        else h.tap(x, y);
+        h.step(4);
+        expect(h.starts('Level Candy 1'), `button ${k}, ${how}`).toBe(0);
+        expect(h.stackNames(), `button ${k}, ${how}`).toEqual([k <= 25 ? `Level ${k}` : 'Level Select']);
+      }
+    }
   });
 });

@@ -1,7 +1,0 @@
-// Part 2 of 3 of the shipped recordings on displays of other rates (three files run in parallel).
-import { describe } from 'vitest';
-import { describeDisplayRates } from './displayRates';
-
-describe('every level on displays of other rates', () => {
-  describeDisplayRates([30, 50, 120, 144], 1, 3);
-});
