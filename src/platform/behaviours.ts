@@ -44,7 +44,7 @@ export function topDownStep(inst: InstanceImpl, def: TopDownMovementDef, dt: num
       m.vy *= def.maxSpeed / speed;
     }
   }
-  if (m.vx !== 0 || m.vy !== 0) inst.setPosition(inst.x + m.vx * dt, inst.y + m.vy * dt);
+  inst.setPosition(inst.x + m.vx * dt, inst.y + m.vy * dt);
   m.up = false;
   m.down = false;
 }

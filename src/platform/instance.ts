@@ -145,7 +145,7 @@ export class InstanceImpl implements Instance, BodyOwner, Drawable, Ordered {
     return this._paint;
   }
 
-  /** Where it lies or its outline changed; `shape` where its size or look did. */
+  /** Where it lies or its outline changed; `shape` where its size or look did. Its body is synced only when told so here. */
   private moved(shape: boolean): void {
     this._geometry++;
     if (shape) this.lookCache = null;

@@ -334,7 +334,11 @@ export class PhysicsWorld implements Physics {
     this.contacts.stepped();
   }
 
-  /** Bodies follow what the rules did to their instances. */
+  /**
+   * Bodies follow what the rules did to their instances. Only the bodies marked dirty: every
+   * change of an instance's geometry marks its body (see `InstanceImpl.moved`), and a write
+   * that changes nothing marks nothing, as the body already stands where it was put.
+   */
   syncAll(): void {
     for (const b of this.dirty) if (!b.erased) b.sync();
     this.dirty.clear();

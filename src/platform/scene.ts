@@ -301,8 +301,7 @@ export class SceneRuntime implements Scene, InstanceHost {
     const forced = this.forced;
     if (forced.length > 0) this.forced = [];
     for (const inst of forced) {
-      if (inst.alive && (inst.forceX !== 0 || inst.forceY !== 0))
-        inst.setPosition(inst.x + inst.forceX * this.dt, inst.y + inst.forceY * this.dt);
+      if (inst.alive) inst.setPosition(inst.x + inst.forceX * this.dt, inst.y + inst.forceY * this.dt);
       inst.forceX = 0;
       inst.forceY = 0;
     }

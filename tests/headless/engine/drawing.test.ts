@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Instance, ObjectDef } from '../../../src/platform/api';
 import { CanvasRenderer, ShownFrame } from '../../../src/platform/browser/renderer';
 import { DRAW_FIELDS, drawItemOf, viewBoxOf, type DrawFields } from '../../../src/platform/drawItem';
@@ -328,14 +328,17 @@ describe('what is kept from one draw list to the next', () => {
     expect(drawn / 400).toBeGreaterThan(20); // the lists compared are not empty ones
   });
 
-  it('the renderer paints a frame that differs from the one on the canvas, and every frame after the canvas was cleared or resized', () => {
-    // A canvas whose context takes every call and setting (it draws nothing).
-    const context = new Proxy({} as Record<string | symbol, unknown>, {
+  /** A canvas whose context takes every call and setting and draws nothing; the patterns it makes name what they repeat. */
+  function standInCanvas(): HTMLCanvasElement {
+    const context = new Proxy({ createPattern: (of: unknown) => ({ of }) } as Record<string | symbol, unknown>, {
       get: (held, key) => (key in held ? held[key] : () => ({ width: 10, data: [] })),
       set: (held, key, value) => ((held[key] = value), true),
     });
-    const canvas = { width: 0, height: 0, style: {}, getContext: () => context } as unknown as HTMLCanvasElement;
-    const renderer = new CanvasRenderer(canvas, new Map());
+    return { width: 0, height: 0, style: {}, getContext: () => context } as unknown as HTMLCanvasElement;
+  }
+
+  it('the renderer paints a frame that differs from the one on the canvas, and every frame after the canvas was cleared or resized', () => {
+    const renderer = new CanvasRenderer(standInCanvas(), new Map());
     const h = game([scene('S', { objects: [BLOCK, LABEL], layout: [at('Block', 100, 100), at('Label', 300, 100)] })]);
     renderer.resize(854, 480, 1, h.engine.width, h.engine.height);
     const [block] = h.instances('Block');
@@ -356,6 +359,27 @@ describe('what is kept from one draw list to the next', () => {
     for (const [what, change, painted] of frames) {
       change();
       expect(renderer.draw(h.engine), what).toBe(painted);
+    }
+  });
+
+  it("the renderer scales a tiled texture again for the screen's new scale", () => {
+    vi.stubGlobal('document', { createElement: standInCanvas });
+    try {
+      const canvas = standInCanvas();
+      const fills: unknown[] = [];
+      const context = canvas.getContext('2d') as unknown as Record<string, unknown>;
+      Object.defineProperty(context, 'fillStyle', { set: (v: unknown) => fills.push(v) });
+      const renderer = new CanvasRenderer(canvas, new Map([['tile.png', { naturalWidth: 32, naturalHeight: 32 } as HTMLImageElement]]));
+      const h = game([scene('S', { objects: [TILE], layout: [at('Tile', 10, 10, { width: 100 })] })]);
+      const tileWidth = (screenWidth: number): unknown => {
+        renderer.resize(screenWidth, (screenWidth * 480) / 854, 1, h.engine.width, h.engine.height);
+        fills.length = 0;
+        renderer.draw(h.engine);
+        return fills.map((f) => (f as { of?: { width: number } }).of?.width).find((w) => w !== undefined);
+      };
+      expect([tileWidth(854), tileWidth(1708), tileWidth(854)]).toEqual([32, 64, 32]);
+    } finally {
+      vi.unstubAllGlobals();
     }
   });
 
