@@ -72,14 +72,11 @@ class LayerOrder<T extends Ordered> {
   /** Entries added at the end since, still to be made. */
   private readonly fresh: Entry<T>[] = [];
   /**
-   * The list last collected, and the view it was for: while no entry came into it or left it
-   * since (see `update`), the same view gives it again unread. Where an entry in it has a new
-   * item, the item is put in its place in the list (`listedAt`).
+   * The list last collected, and the view it was for: while no entry came into it, left it
+   * or has a new item in it since (see `update`), the same view gives it again unread.
    */
   private listed: DrawFields[] | null = null;
   private readonly view = [0, 0, 0, 0];
-  /** Where each entry's item stands in `listed`, for the entries in it. */
-  private listedAt = new Int32Array(64);
 
   constructor(readonly orders: DrawOrders<T>) {}
 
@@ -188,8 +185,7 @@ class LayerOrder<T extends Ordered> {
     const before = this.shown[at];
     const wasListed = this.inView(at);
     const item = (this.shown[at] = e.inst.drawing.entry(this.boxes, at));
-    if (this.inView(at) !== wasListed) this.listed = null;
-    else if (wasListed && item !== before) listed[this.listedAt[at]] = item!;
+    if (this.inView(at) !== wasListed || (wasListed && item !== before)) this.listed = null;
   }
 
   /** Whether entry i shows within the view the list was last collected for. */
@@ -232,15 +228,12 @@ class LayerOrder<T extends Ordered> {
       this.fresh.length = 0;
     }
     const boxes = this.boxes;
-    if (this.listedAt.length < n) this.listedAt = new Int32Array(Math.max(n, 2 * this.listedAt.length));
-    const listedAt = this.listedAt;
     let k = 0;
     for (let i = 0, j = 0; i < n; i++, j += 4) {
       const d = shown[i];
       if (d !== null && boxes[j] < vr && boxes[j + 2] > vl && boxes[j + 1] < vb && boxes[j + 3] > vt) {
         // Mostly the item that stood there in the last list: left as it is, not stored again.
         if (out[k] !== d) out[k] = d;
-        listedAt[i] = k;
         k++;
       }
     }
