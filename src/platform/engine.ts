@@ -6,7 +6,8 @@
 // pass clock (clock.ts) gives them.
 import type { Game, GameDesign, Instance, ObjectDef, PhysicsWorldDef, Placement, SceneDef, Services, Value } from './api';
 import { polygonArea } from './collision';
-import { InstanceImpl, type DrawFields, type InstanceHost } from './instance';
+import type { DrawFields } from './drawItem';
+import { InstanceImpl, type InstanceHost } from './instance';
 import type { PhysicsWorld } from './physics';
 import { PointerInput } from './pointer';
 import type { LayerDrawing } from './layer';
@@ -91,8 +92,6 @@ export function standaloneInstance(
     measureText,
     geometryChanged: () => {},
     instantForceAdded: () => {},
-    zChanged: () => {},
-    redraw: () => {},
   };
   const inst = new InstanceImpl(def, p.layer ?? '', p.x, p.y, host);
   inst.applyPlacement(p);

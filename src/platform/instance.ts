@@ -1,8 +1,19 @@
 // One live object of a scene: a sprite, a tiled sprite or a text. Its X and Y are its
 // origin point in layer coordinates; it turns about its centre point; a custom size
 // scales the picture together with its origin, centre and collision polygon.
+//
+// Every setter follows one rule: a write that leaves the instance as it was (the same
+// value, by `Object.is`) is no change at all: nothing is counted, drawn again or told to the
+// body. Any other write is counted in `geometryVersion` (where it lies and its outline) or
+// `paintVersion` (how it is painted) and told to the instance's place in its layer's drawing
+// order, and one of the geometry to its body. What is kept of an instance is made again
+// after the changes it is made from: its look (dropped by every change of its frame, tiled
+// size or text) and its hit box (kept at a geometry count) here, its draw item (kept at both
+// counts) in drawItem.ts, an anchor's rest (kept at a geometry count) in anchors.ts.
 import type { AnimationDef, FrameDef, Instance, ObjectDef, Point, RigidBody, TopDownMovement, Value } from './api';
 import type { BodyOwner, Look } from './bodyOwner';
+import { InstanceDrawing, type DrawFields, type Drawable } from './drawItem';
+import type { DrawPlace, Ordered } from './drawOrder';
 import { VarStore } from './values';
 
 /** What an instance needs from its scene. */
@@ -14,10 +25,6 @@ export interface InstanceHost {
   geometryChanged(inst: InstanceImpl, shape: boolean): void;
   /** An instant force was added; it is applied after the frame pass. */
   instantForceAdded(inst: InstanceImpl): void;
-  /** The instance's z changed (its place in the drawing order follows). */
-  zChanged(inst: InstanceImpl): void;
-  /** What the instance draws or where it shows changed (or it was hidden or shown): once until `redrawQueued` is cleared. */
-  redraw(inst: InstanceImpl): void;
 }
 
 /** The picture-space geometry of the instance's current look, in unscaled pixels. */
@@ -30,34 +37,6 @@ function rectangle(w: number, h: number): Point[] {
     { x: w, y: h },
     { x: 0, y: h },
   ];
-}
-
-/**
- * What the renderer draws of an instance in a frame, in its layer's coordinates. Each
- * instance keeps one and refreshes it when the draw list is made.
- */
-export interface DrawFields {
-  type: 'sprite' | 'tiledSprite' | 'text';
-  /** Sprite: the current frame's image; tiled sprite: its texture; text: null. */
-  image: string | null;
-  /** Top-left corner of the unturned picture, and its drawn size. */
-  left: number;
-  top: number;
-  width: number;
-  height: number;
-  /** The centre point the picture turns about, and the angle in degrees, clockwise. */
-  pivotX: number;
-  pivotY: number;
-  angle: number;
-  /** 0 to 255. */
-  opacity: number;
-  text: string;
-  characterSize: number;
-  /** "r;g;b" */
-  color: string;
-  bold: boolean;
-  align: 'left' | 'center' | 'right';
-  readonly instance: InstanceImpl;
 }
 
 export class TopDownState implements TopDownMovement {
@@ -73,80 +52,33 @@ export class TopDownState implements TopDownMovement {
   }
 }
 
-/** A layer's drawing order, which keeps an entry for each of its instances. */
-export interface DrawSlots {
-  /** Makes the instance's entry afresh. */
-  update(inst: InstanceImpl): void;
-}
-
-/** The view an anchor step changed nothing in: while it and the instance stay as they are, the next step would change nothing either. */
-export class AnchorRest {
-  still = false;
-  cameraX = 0;
-  cameraY = 0;
-  width = 0;
-  height = 0;
-  /** What the scene knows of all its anchored instances together: a change of any ends their rest too. */
-  constructor(readonly all: { still: boolean }) {}
-}
-
 let serial = 0;
-
-/**
- * The box a drawing can cover: its rectangle grown by `margin` on every side, or for a
- * turned one the square the farthest corner of that rectangle sweeps about the pivot.
- */
-function reachBox(d: DrawFields, margin: number, box: [number, number, number, number]): void {
-  const left = d.left - margin;
-  const top = d.top - margin;
-  const right = d.left + d.width + margin;
-  const bottom = d.top + d.height + margin;
-  if (d.angle === 0) {
-    box[0] = left;
-    box[1] = top;
-    box[2] = right;
-    box[3] = bottom;
-    return;
-  }
-  const px = d.pivotX;
-  const py = d.pivotY;
-  const reach = Math.hypot(Math.max(Math.abs(left - px), Math.abs(right - px)), Math.max(Math.abs(top - py), Math.abs(bottom - py)));
-  box[0] = px - reach;
-  box[1] = py - reach;
-  box[2] = px + reach;
-  box[3] = py + reach;
-}
 
 const NO_ANIMATIONS: readonly AnimationDef[] = [];
 
-export class InstanceImpl implements Instance, BodyOwner {
+export class InstanceImpl implements Instance, BodyOwner, Drawable, Ordered {
   readonly id = ++serial;
   /** The kind's name and type, and a sprite's animations, read from the definition once. */
   readonly kind: string;
   readonly type: ObjectDef['type'];
+  readonly bold: boolean;
+  readonly align: DrawFields['align'];
   private readonly animations: readonly AnimationDef[];
   private readonly texture: string | null;
   readonly vars: VarStore;
   body: RigidBody | null = null;
   topDown: TopDownState | null = null;
-  /** Anchor fractions measured on the first anchor step. */
-  anchorFractions: { left: number; right: number; top: number; bottom: number } | null = null;
-  /** For an anchored instance, the view its last anchor step changed nothing in (see `anchorStep`); any change of the instance ends it. */
-  anchorRest: AnchorRest | null = null;
   alive = true;
+  /** Its place in its layer's drawing order, from the scene that made it. */
+  drawPlace: DrawPlace | null = null;
+  /** What it draws, kept until it changes. */
+  readonly drawing: InstanceDrawing;
 
   private _x: number;
   private _y: number;
   private _angle = 0;
   private _z = 0;
-  /** The z its layer's drawing order files it under (the scene keeps it). */
-  drawZ = 0;
   private _visible = true;
-  /** The scene was told the instance needs drawing afresh and has not made its entry since. */
-  redrawQueued = false;
-  /** The drawing order of its layer that the instance stands in, and where (the scene keeps them). */
-  drawOrder: DrawSlots | null = null;
-  drawSlot = -1;
   private _opacity = 255;
   private sx = 1;
   private sy = 1;
@@ -162,24 +94,19 @@ export class InstanceImpl implements Instance, BodyOwner {
   /** Pending instant force of this pass, pixels per second. */
   forceX = 0;
   forceY = 0;
-  /** The hit box, refilled in place when the instance has changed since (see `hitBox`). */
-  private readonly hit: number[] = [];
-  private hitAt = -1;
-  private readonly bounds = [0, 0, 0, 0];
-  /** The instance's draw item, made once and refilled as it changes. */
-  private item: DrawFields | null = null;
-  /** What the instance draws: its item, or null for a sprite without a picture. */
-  private drawn: DrawFields | null = null;
+  /** Changes of position, angle, size, frame, text or character size. */
+  private _geometry = 0;
+  /** Changes of opacity or colour. */
+  private _paint = 0;
   /**
-   * Counts the changes of where the instance lies and what it shows (position, angle,
-   * size, picture, text, opacity, colour): what was read of it at the same count still holds.
+   * The look of the current frame, tiled size or text; dropped by every change of one of
+   * them (a change that counts `shape`, see `moved`), made again when next asked for.
    */
-  private _changes = 0;
-  /** The change count `drawn` and `viewBox` were filled at. */
-  private drawnAt = -1;
-  /** Where the drawing can show (left, top, right, bottom). */
-  private viewBox: [number, number, number, number] | null = null;
   private lookCache: Look | null = null;
+  /** The hit box and its bounds, made at the geometry count `hitAt` (see `hitBox`). */
+  private readonly hit: number[] = [];
+  private readonly bounds = [0, 0, 0, 0];
+  private hitAt = -1;
 
   constructor(
     readonly def: ObjectDef,
@@ -192,6 +119,8 @@ export class InstanceImpl implements Instance, BodyOwner {
     this._y = y;
     this.kind = def.name;
     this.type = def.type;
+    this.bold = def.type === 'text' && !!def.bold;
+    this.align = (def.type === 'text' && def.align) || 'left';
     this.animations = def.type === 'sprite' ? def.animations : NO_ANIMATIONS;
     this.texture = def.type === 'tiledSprite' ? def.texture : null;
     this.vars = new VarStore(def.variables ?? []);
@@ -204,23 +133,29 @@ export class InstanceImpl implements Instance, BodyOwner {
       this._color = def.color;
     }
     if (def.behaviours?.some((b) => b.type === 'topDownMovement')) this.topDown = new TopDownState();
+    this.drawing = new InstanceDrawing(this);
   }
 
-  get changes(): number {
-    return this._changes;
+  /** Counts the changes of where the instance lies and of its outline: position, angle, size, frame, text, character size. */
+  get geometryVersion(): number {
+    return this._geometry;
+  }
+  /** Counts the changes of how it is painted: opacity and colour. */
+  get paintVersion(): number {
+    return this._paint;
   }
 
-  /** Counts a change of where the instance lies or what it shows, and has the scene draw it afresh. */
-  private touched(): void {
-    this._changes++;
-    const rest = this.anchorRest;
-    if (rest !== null) rest.still = rest.all.still = false;
-    if (!this.redrawQueued) this.queueRedraw();
+  /** Where it lies or its outline changed; `shape` where its size or look did. Its body is synced only when told so here. */
+  private moved(shape: boolean): void {
+    this._geometry++;
+    if (shape) this.lookCache = null;
+    this.drawPlace?.changed();
+    if (this.alive) this.host.geometryChanged(this, shape);
   }
 
-  private queueRedraw(): void {
-    this.redrawQueued = true;
-    this.host.redraw(this);
+  private repainted(): void {
+    this._paint++;
+    this.drawPlace?.changed();
   }
 
   // ------------------------------------------------------------ look
@@ -269,11 +204,7 @@ export class InstanceImpl implements Instance, BodyOwner {
   }
 
   private textSize(): { width: number; height: number } {
-    return this.host.measureText(this._text, this._characterSize, this.bold());
-  }
-
-  private bold(): boolean {
-    return this.def.type === 'text' && !!this.def.bold;
+    return this.host.measureText(this._text, this._characterSize, this.bold);
   }
 
   /** Scale of the picture: drawn size over picture size. */
@@ -290,71 +221,78 @@ export class InstanceImpl implements Instance, BodyOwner {
     return this._x;
   }
   set x(v: number) {
+    if (Object.is(v, this._x)) return;
     this._x = v;
-    this.changed(false);
+    this.moved(false);
   }
   get y(): number {
     return this._y;
   }
   set y(v: number) {
+    if (Object.is(v, this._y)) return;
     this._y = v;
-    this.changed(false);
+    this.moved(false);
   }
   setPosition(x: number, y: number): void {
+    if (Object.is(x, this._x) && Object.is(y, this._y)) return;
     this._x = x;
     this._y = y;
-    this.changed(false);
+    this.moved(false);
   }
   get z(): number {
     return this._z;
   }
   set z(v: number) {
-    if (v === this._z) return;
+    if (Object.is(v, this._z)) return;
     this._z = v;
-    this.host.zChanged(this);
+    this.drawPlace?.zChanged();
   }
   get angle(): number {
     return this._angle;
   }
   set angle(v: number) {
+    if (Object.is(v, this._angle)) return;
     this._angle = v;
-    this.changed(false);
+    this.moved(false);
   }
   /** Placed by its body after a physics step: the body needs no update. */
   placeFromBody(x: number, y: number, angle: number): void {
+    if (Object.is(x, this._x) && Object.is(y, this._y) && Object.is(angle, this._angle)) return;
     this._x = x;
     this._y = y;
     this._angle = angle;
-    this.touched();
+    this._geometry++;
+    this.drawPlace?.changed();
   }
 
   get width(): number {
     return this.type === 'tiledSprite' ? this.tw : this.look().w * this.sx;
   }
   set width(v: number) {
-    if (this.type === 'tiledSprite') this.tw = v;
-    else if (this.type === 'sprite') {
+    if (this.type === 'tiledSprite') {
+      if (Object.is(v, this.tw)) return;
+      this.tw = v;
+    } else if (this.type === 'sprite') {
+      // Kept as the scale: a width that gives the scale the sprite has changes nothing.
       const w = this.look().w;
-      if (w > 0) this.sx = v / w;
+      if (!(w > 0) || Object.is(v / w, this.sx)) return;
+      this.sx = v / w;
     } else return; // a text keeps the size of its characters
-    this.changed(true);
+    this.moved(true);
   }
   get height(): number {
     return this.type === 'tiledSprite' ? this.th : this.look().h * this.sy;
   }
   set height(v: number) {
-    if (this.type === 'tiledSprite') this.th = v;
-    else if (this.type === 'sprite') {
+    if (this.type === 'tiledSprite') {
+      if (Object.is(v, this.th)) return;
+      this.th = v;
+    } else if (this.type === 'sprite') {
       const h = this.look().h;
-      if (h > 0) this.sy = v / h;
+      if (!(h > 0) || Object.is(v / h, this.sy)) return;
+      this.sy = v / h;
     } else return;
-    this.changed(true);
-  }
-
-  private changed(shape: boolean): void {
-    this.touched();
-    if (shape) this.lookCache = null;
-    if (this.alive) this.host.geometryChanged(this, shape);
+    this.moved(true);
   }
 
   centre(): Point {
@@ -381,7 +319,7 @@ export class InstanceImpl implements Instance, BodyOwner {
   set visible(v: boolean) {
     if (v === this._visible) return;
     this._visible = v;
-    if (!this.redrawQueued) this.queueRedraw();
+    this.drawPlace?.changed();
   }
   hide(): void {
     this.visible = false;
@@ -393,8 +331,10 @@ export class InstanceImpl implements Instance, BodyOwner {
     return this._opacity;
   }
   set opacity(v: number) {
-    this._opacity = v > 255 ? 255 : v > 0 ? v : 0;
-    this.touched();
+    const opacity = v > 255 ? 255 : v > 0 ? v : 0;
+    if (Object.is(opacity, this._opacity)) return;
+    this._opacity = opacity;
+    this.repainted();
   }
 
   // ------------------------------------------------------------ animation
@@ -414,7 +354,7 @@ export class InstanceImpl implements Instance, BodyOwner {
     this.anim = index;
     this.frameIndex = 0;
     this.elapsed = 0;
-    this.changed(true);
+    this.moved(true);
   }
   setAnimationName(name: string): void {
     if (this.type !== 'sprite') return;
@@ -438,7 +378,7 @@ export class InstanceImpl implements Instance, BodyOwner {
         break;
       }
     }
-    if (this.frameIndex !== before) this.changed(true);
+    if (this.frameIndex !== before) this.moved(true);
   }
 
   // ------------------------------------------------------------ text
@@ -450,24 +390,23 @@ export class InstanceImpl implements Instance, BodyOwner {
     const text = String(v);
     if (text === this._text) return;
     this._text = text;
-    this.lookCache = null;
-    this.touched();
+    this.moved(true);
   }
   get characterSize(): number {
     return this._characterSize;
   }
   set characterSize(v: number) {
-    if (v === this._characterSize) return;
+    if (Object.is(v, this._characterSize)) return;
     this._characterSize = v;
-    this.lookCache = null;
-    this.touched();
+    this.moved(true);
   }
   get color(): string {
     return this._color;
   }
   set color(v: string) {
+    if (v === this._color) return;
     this._color = v;
-    this.touched();
+    this.repainted();
   }
 
   // ------------------------------------------------------------ hit box
@@ -475,12 +414,13 @@ export class InstanceImpl implements Instance, BodyOwner {
   /**
    * The hit box in layer coordinates as a flat list x0, y0, x1, y1, ...: the frame's
    * collision polygon where it has one, else the picture's rectangle, scaled and turned.
-   * The list is the instance's own, refilled once it has changed: read it at once.
+   * The list is the instance's own, made again once its geometry has changed (it reads
+   * nothing else: position, angle, scale, tiled size and look): read it at once.
    */
   hitBox(): readonly number[] {
     const out = this.hit;
-    if (this.hitAt === this._changes) return out;
-    this.hitAt = this._changes;
+    if (this.hitAt === this._geometry) return out;
+    this.hitAt = this._geometry;
     const l = this.look();
     const sx = this.scaleX;
     const sy = this.scaleY;
@@ -519,7 +459,7 @@ export class InstanceImpl implements Instance, BodyOwner {
 
   /** Bounding box of the hit box: minX, minY, maxX, maxY. */
   hitBounds(): readonly number[] {
-    if (this.hitAt !== this._changes) this.hitBox();
+    if (this.hitAt !== this._geometry) this.hitBox();
     return this.bounds;
   }
 
@@ -530,88 +470,7 @@ export class InstanceImpl implements Instance, BodyOwner {
    * picture, or wholly outside the view vl, vt, vr, vb.
    */
   drawFields(vl = -Infinity, vt = -Infinity, vr = Infinity, vb = Infinity): DrawFields | null {
-    const d = this.shownNow();
-    const box = this.viewBox!;
-    return d && box[0] < vr && box[2] > vl && box[1] < vb && box[3] > vt ? d : null;
-  }
-
-  /**
-   * The draw item wherever it lies, its view box written at `boxes[4 * at]` (left, top,
-   * right, bottom); null where the instance shows nothing (hidden, or without a picture).
-   */
-  drawEntry(boxes: Float64Array, at: number): DrawFields | null {
-    const d = this.shownNow();
-    if (!d) return null;
-    const box = this.viewBox!;
-    const j = 4 * at;
-    boxes[j] = box[0];
-    boxes[j + 1] = box[1];
-    boxes[j + 2] = box[2];
-    boxes[j + 3] = box[3];
-    return d;
-  }
-
-  /** The draw item brought up to date, with the view box beside it; null while hidden or without a picture. */
-  private shownNow(): DrawFields | null {
-    if (!this._visible) return null;
-    if (this.drawnAt !== this._changes) this.refreshDrawn();
-    return this.drawn;
-  }
-
-  /** Fills the draw item and the view box afresh: the item is null for a sprite without a picture. */
-  private refreshDrawn(): void {
-    this.drawnAt = this._changes;
-    const type = this.type;
-    const tiled = type === 'tiledSprite';
-    const l = this.look();
-    const image = l.image;
-    if (type !== 'text' && !image) {
-      this.drawn = null;
-      return;
-    }
-    const sx = tiled ? 1 : this.sx;
-    const sy = tiled ? 1 : this.sy;
-    const left = this._x - l.ox * sx;
-    const top = this._y - l.oy * sy;
-    const d = (this.drawn = this.item ??= this.newItem());
-    if (d.image !== image) d.image = image;
-    d.left = left;
-    d.top = top;
-    d.width = tiled ? this.tw : l.w * sx;
-    d.height = tiled ? this.th : l.h * sy;
-    d.pivotX = left + l.cx * sx;
-    d.pivotY = top + l.cy * sy;
-    d.angle = this._angle;
-    d.opacity = this._opacity;
-    d.text = this._text;
-    d.characterSize = this._characterSize;
-    d.color = this._color;
-    const box = (this.viewBox ??= [0, 0, 0, 0]);
-    // A text's glyphs may reach a little past its measured size: its box has a margin of half its characters' size.
-    const size = this._characterSize;
-    reachBox(d, type === 'text' && size > 0 ? size / 2 : 0, box);
-  }
-
-  private newItem(): DrawFields {
-    const def = this.def;
-    return {
-      type: this.type,
-      image: null,
-      left: 0,
-      top: 0,
-      width: 0,
-      height: 0,
-      pivotX: 0,
-      pivotY: 0,
-      angle: 0,
-      opacity: 0,
-      text: '',
-      characterSize: 0,
-      color: '',
-      bold: this.bold(),
-      align: (def.type === 'text' && def.align) || 'left',
-      instance: this,
-    };
+    return this.drawing.within(vl, vt, vr, vb);
   }
 
   /** Initial placement values. */
@@ -624,16 +483,12 @@ export class InstanceImpl implements Instance, BodyOwner {
     hidden?: boolean;
     variables?: [string, Value][];
   }): void {
-    if (p.angle !== undefined) this._angle = p.angle;
+    if (p.angle !== undefined) this.angle = p.angle;
     if (p.z !== undefined) this.z = p.z;
-    if (p.text !== undefined) {
-      this._text = p.text;
-      this.lookCache = null;
-    }
+    if (p.text !== undefined) this.text = p.text;
     if (p.hidden) this.visible = false;
     for (const [k, v] of p.variables ?? []) this.vars.set(k, v);
     if (p.width !== undefined) this.width = p.width;
     if (p.height !== undefined) this.height = p.height;
-    this.touched();
   }
 }

@@ -1,7 +1,7 @@
 // A layer and its one camera. The camera's X and Y are the centre of its view in layer
 // coordinates; it has the game's size, so window (game) pixels map one to one.
 import type { Camera, Layer, Point } from './api';
-import type { DrawFields } from './instance';
+import type { DrawFields } from './drawItem';
 
 export interface GameSize {
   readonly width: number;
@@ -22,7 +22,7 @@ export class CameraImpl implements Camera {
   }
   /**
    * Window X of the design's left edge while the camera looks at its first place: 0 for a
-   * camera centred on the game's view, (game width - 854) / 2 for one on the 854 design's centre.
+   * camera centred on the game's view, (game width - design width) / 2 for one on the design's centre.
    */
   get designLeft(): number {
     return this.centreX === undefined ? 0 : this.game.width / 2 - this.centreX;

@@ -17,7 +17,7 @@ const MIN_HALF_PX = 0.25;
 export const RELEASES_PER_STEP = 500;
 
 export class BodyImpl implements RigidBody {
-  /** Bodies touching this one after the last step, as `touching` gives them. */
+  /** Bodies touching this one after the last step, as `touching` gives them: filled only by the world's `LastContacts`. */
   contacts: BodyImpl[] = [];
   private fixture: Fixture | null = null;
   needsTransform = false;
@@ -84,7 +84,7 @@ export class BodyImpl implements RigidBody {
   }
   /** Bodies touching this one after the last step. */
   get touching(): readonly BodyImpl[] {
-    this.world.readContacts();
+    this.world.contacts.read();
     return this.contacts;
   }
   get active(): boolean {
@@ -92,7 +92,7 @@ export class BodyImpl implements RigidBody {
   }
   deactivate(): void {
     // Switching a body off drops its contacts in planck: read them as the step left them first.
-    this.world.readContacts();
+    this.world.contacts.read();
     this.body.setActive(false);
     this.contacts = [];
   }
@@ -106,6 +106,8 @@ export class BodyImpl implements RigidBody {
    */
   sync(): void {
     if (this.needsShape && this.fixture) {
+      // Destroying the fixture drops its contacts in planck: read them as the step left them first.
+      this.world.contacts.read();
       this.body.destroyFixture(this.fixture);
       this.fixture = null;
     }
@@ -184,6 +186,50 @@ export class BodyImpl implements RigidBody {
 
 const isErased = (b: BodyImpl): boolean => b.erased;
 
+/**
+ * The contacts the last step left, read into each body's `contacts` the first time a pass
+ * asks: most passes never do. Read late, they are still those of the step only while
+ * planck's contacts stand as it left them. planck changes them in a step, which comes
+ * before `stepped`, and outside one where a fixture or a body is destroyed or a body is
+ * switched off: each of those places reads them first.
+ */
+class LastContacts {
+  /** Every body with contacts in the last reading. */
+  private contacted: BodyImpl[] = [];
+  /** Whether the contacts have been read since the last step. */
+  private done = true;
+
+  constructor(private readonly world: World) {}
+
+  /** A step ended: the contacts are to be read again. */
+  stepped(): void {
+    this.done = false;
+  }
+
+  /** Fills each body's `contacts` from planck, once a step. */
+  read(): void {
+    if (this.done) return;
+    this.done = true;
+    for (const b of this.contacted) b.contacts = [];
+    this.contacted = [];
+    for (let c = this.world.getContactList(); c; c = c.getNext()) {
+      if (!c.isTouching() || !c.isEnabled()) continue;
+      const a = c.getFixtureA().getBody().getUserData() as BodyImpl | undefined;
+      const b = c.getFixtureB().getBody().getUserData() as BodyImpl | undefined;
+      if (!a || !b) continue;
+      if (a.contacts.length === 0) this.contacted.push(a);
+      if (b.contacts.length === 0) this.contacted.push(b);
+      a.contacts.push(b);
+      b.contacts.push(a);
+    }
+  }
+
+  /** The bodies that had contacts in the last reading. */
+  get bodies(): readonly BodyImpl[] {
+    return this.contacted;
+  }
+}
+
 function switchOffErased(contact: Contact): void {
   const a = contact.getFixtureA().getBody().getUserData() as BodyImpl | undefined;
   const b = contact.getFixtureB().getBody().getUserData() as BodyImpl | undefined;
@@ -197,9 +243,7 @@ export class PhysicsWorld implements Physics {
   timeScale = 1;
   private readonly moving: BodyImpl[] = [];
   private readonly dirty = new Set<BodyImpl>();
-  private contacted: BodyImpl[] = [];
-  /** Whether `touching` has been filled since the last step. */
-  private contactsRead = true;
+  readonly contacts: LastContacts;
   /** Bodies of deleted instances not yet destroyed in planck, oldest first from `released`. */
   private readonly retiring: BodyImpl[] = [];
   private released = 0;
@@ -208,6 +252,7 @@ export class PhysicsWorld implements Physics {
     this.scaleX = def.scaleX > 0 ? def.scaleX : 100;
     this.scaleY = def.scaleY > 0 ? def.scaleY : 100;
     this.world = new World({ gravity: Vec2(def.gravityX, def.gravityY) });
+    this.contacts = new LastContacts(this.world);
   }
 
   createBody(inst: BodyOwner, def: RigidBodyDef): BodyImpl {
@@ -251,7 +296,8 @@ export class PhysicsWorld implements Physics {
    * one still waiting is woken here, so it falls as it would.
    */
   private letGoOfErased(): void {
-    this.readContacts();
+    // Destroying bodies drops their contacts in planck: read them as the step left them first.
+    this.contacts.read();
     const q = this.retiring;
     const end = Math.min(q.length, this.released + RELEASES_PER_STEP);
     for (let i = this.released; i < end; i++) {
@@ -266,7 +312,7 @@ export class PhysicsWorld implements Physics {
       this.released = 0;
       this.world.off('pre-solve', switchOffErased);
     }
-    for (const b of this.contacted) if (!b.erased && b.touching.some(isErased)) b.body.setAwake(true);
+    for (const b of this.contacts.bodies) if (!b.erased && b.touching.some(isErased)) b.body.setAwake(true);
   }
 
   /** A rule moved, turned or resized the instance: its body follows before the next step. */
@@ -285,32 +331,14 @@ export class PhysicsWorld implements Physics {
     if (t > 0) this.world.step(t);
     else this.world.clearForces();
     for (const b of this.moving) if (b.body.isActive()) b.placeInstance();
-    this.contactsRead = false;
+    this.contacts.stepped();
   }
 
   /**
-   * Fills each body's `touching` from the contacts the last step left, the first time a
-   * pass asks: most passes never do. planck changes its contacts only in a step and when a
-   * body is destroyed or switched off, and both read them first.
+   * Bodies follow what the rules did to their instances. Only the bodies marked dirty: every
+   * change of an instance's geometry marks its body (see `InstanceImpl.moved`), and a write
+   * that changes nothing marks nothing, as the body already stands where it was put.
    */
-  readContacts(): void {
-    if (this.contactsRead) return;
-    this.contactsRead = true;
-    for (const b of this.contacted) b.contacts = [];
-    this.contacted = [];
-    for (let c = this.world.getContactList(); c; c = c.getNext()) {
-      if (!c.isTouching() || !c.isEnabled()) continue;
-      const a = c.getFixtureA().getBody().getUserData() as BodyImpl | undefined;
-      const b = c.getFixtureB().getBody().getUserData() as BodyImpl | undefined;
-      if (!a || !b) continue;
-      if (a.contacts.length === 0) this.contacted.push(a);
-      if (b.contacts.length === 0) this.contacted.push(b);
-      a.contacts.push(b);
-      b.contacts.push(a);
-    }
-  }
-
-  /** Bodies follow what the rules did to their instances. */
   syncAll(): void {
     for (const b of this.dirty) if (!b.erased) b.sync();
     this.dirty.clear();

@@ -1,7 +1,6 @@
 // A running scene: its layers, instances, variables, timers, guards and physics world.
 // Built afresh from its definition at every start; a suspended scene keeps all of it.
 import type {
-  AnchorDef,
   PhysicsWorldDef,
   Game,
   Instance,
@@ -13,10 +12,13 @@ import type {
   SceneSlot,
   TopDownMovementDef,
 } from './api';
-import { anchorStep, topDownStep } from './behaviours';
+import { Anchors } from './anchors';
+import { topDownStep } from './behaviours';
 import { PASSES_PER_SECOND } from './clock';
 import { overlaps } from './collision';
-import { AnchorRest, InstanceImpl, type DrawFields, type DrawSlots, type InstanceHost } from './instance';
+import type { DrawFields } from './drawItem';
+import { DrawOrders } from './drawOrder';
+import { InstanceImpl, type InstanceHost } from './instance';
 import { LayerImpl, type GameSize, type LayerDrawing } from './layer';
 import type { PhysicsWorld } from './physics';
 import { VarStore } from './values';
@@ -70,196 +72,6 @@ class KindList {
   }
 }
 
-/**
- * The instances of one layer in drawing order: by z, then creation. Kept in order as
- * instances are made and their z changes (a binary search and one move each), so no frame
- * sorts the layer. The key of each entry is the instance's `drawZ`.
- *
- * Beside the order it keeps what each instance draws and its view box, packed, so that a
- * draw list reads only these for an instance that has not changed: an instance that
- * changes is redone on its own (see `update`), and a change of the order redoes them all.
- */
-class DrawOrder implements DrawSlots {
-  items: InstanceImpl[] = [];
-  dead = 0;
-  /** The draw item of each entry (null where it shows nothing)... */
-  private shown: (DrawFields | null)[] = [];
-  /** ...and its view box: left, top, right, bottom. */
-  private boxes = new Float64Array(64);
-  /** The order changed since the entries were made, other than at its end. */
-  private stale = true;
-  /** Instances added at the end since, whose entries are still to be made. */
-  private readonly fresh: InstanceImpl[] = [];
-  /**
-   * The list last collected, and the view it was for: while that list still holds (no entry
-   * came into it or left it since, see `update`), the same view gives it again unread.
-   */
-  private listed: DrawFields[] | null = null;
-  private readonly view = [0, 0, 0, 0];
-
-  /** First index whose entry comes after (z, id). */
-  private after(z: number, id: number): number {
-    const items = this.items;
-    let lo = 0;
-    let hi = items.length;
-    while (lo < hi) {
-      const mid = (lo + hi) >>> 1;
-      const m = items[mid];
-      if (m.drawZ < z || (m.drawZ === z && m.id <= id)) lo = mid + 1;
-      else hi = mid;
-    }
-    return lo;
-  }
-  insert(inst: InstanceImpl): void {
-    inst.drawZ = inst.z;
-    inst.drawOrder = this;
-    const items = this.items;
-    const at = this.after(inst.drawZ, inst.id);
-    if (at < items.length) {
-      items.splice(at, 0, inst);
-      this.stale = true;
-      return;
-    }
-    items.push(inst);
-    if (this.stale) return;
-    if (this.fresh.length >= MAX_QUEUED) {
-      // Many made before a draw list reads the layer (or none does): its entries are made afresh together.
-      this.drop();
-      return;
-    }
-    // At the end (the common case: made with the z of those before it), the others keep their entries.
-    inst.drawSlot = at;
-    this.shown.push(null);
-    if (this.boxes.length < 4 * items.length) {
-      const boxes = new Float64Array(2 * this.boxes.length);
-      boxes.set(this.boxes);
-      this.boxes = boxes;
-    }
-    this.fresh.push(inst);
-  }
-  move(inst: InstanceImpl): void {
-    const at = this.after(inst.drawZ, inst.id) - 1;
-    if (this.items[at] !== inst) return;
-    this.items.splice(at, 1);
-    this.stale = true;
-    this.insert(inst);
-  }
-  current(): readonly InstanceImpl[] {
-    if (this.dead > 0) {
-      if (this.stale) sweep(this.items);
-      else this.sweepEntries();
-      this.dead = 0;
-      this.listed = null;
-    }
-    return this.items;
-  }
-  clear(): void {
-    this.items = [];
-    this.dead = 0;
-    this.shown.length = 0;
-    this.drop();
-  }
-
-  /** Every entry is to be made afresh. */
-  drop(): void {
-    this.fresh.length = 0;
-    this.stale = true;
-  }
-
-  /** Drops the dead from the order and their entries with them; the others' entries move along. */
-  private sweepEntries(): void {
-    const items = this.items;
-    const shown = this.shown;
-    const boxes = this.boxes;
-    let n = 0;
-    for (let i = 0; i < items.length; i++) {
-      const inst = items[i];
-      if (!inst.alive) continue;
-      if (n !== i) {
-        items[n] = inst;
-        shown[n] = shown[i];
-        boxes[4 * n] = boxes[4 * i];
-        boxes[4 * n + 1] = boxes[4 * i + 1];
-        boxes[4 * n + 2] = boxes[4 * i + 2];
-        boxes[4 * n + 3] = boxes[4 * i + 3];
-        inst.drawSlot = n;
-      }
-      n++;
-    }
-    items.length = n;
-    shown.length = n;
-  }
-
-  /** Makes the entry of one live instance of the layer afresh (the others' wait for the whole order). */
-  update(inst: InstanceImpl): void {
-    if (this.stale) return;
-    const at = inst.drawSlot;
-    const listedBefore = this.listed !== null && this.inView(at);
-    this.shown[at] = inst.drawEntry(this.boxes, at);
-    if (this.listed !== null && this.inView(at) !== listedBefore) this.listed = null;
-  }
-
-  /** Whether entry i shows within the view the list was last collected for. */
-  private inView(i: number): boolean {
-    const b = this.boxes;
-    const v = this.view;
-    const j = 4 * i;
-    return this.shown[i] !== null && b[j] < v[2] && b[j + 2] > v[0] && b[j + 1] < v[3] && b[j + 3] > v[1];
-  }
-
-  /** Puts into `out` the items of the instances that show within the view vl, vt, vr, vb, in order. */
-  collect(out: DrawFields[], vl: number, vt: number, vr: number, vb: number): void {
-    const v = this.view;
-    if (
-      this.listed === out &&
-      !this.stale &&
-      this.fresh.length === 0 &&
-      this.dead === 0 &&
-      v[0] === vl &&
-      v[1] === vt &&
-      v[2] === vr &&
-      v[3] === vb
-    )
-      return;
-    const items = this.current();
-    const n = items.length;
-    const shown = this.shown;
-    if (this.stale) {
-      if (this.boxes.length < 4 * n) this.boxes = new Float64Array(Math.max(4 * n, 2 * this.boxes.length));
-      for (let i = 0; i < n; i++) {
-        const inst = items[i];
-        inst.drawSlot = i;
-        shown[i] = inst.drawEntry(this.boxes, i);
-      }
-      if (shown.length !== n) shown.length = n;
-      this.fresh.length = 0;
-      this.stale = false;
-    } else if (this.fresh.length > 0) {
-      for (const inst of this.fresh) if (inst.alive) this.update(inst);
-      this.fresh.length = 0;
-    }
-    const boxes = this.boxes;
-    let k = 0;
-    for (let i = 0, j = 0; i < n; i++, j += 4) {
-      const d = shown[i];
-      if (d !== null && boxes[j] < vr && boxes[j + 2] > vl && boxes[j + 1] < vb && boxes[j + 3] > vt) {
-        // Mostly the item that stood there in the last list: left as it is, not stored again.
-        if (out[k] !== d) out[k] = d;
-        k++;
-      }
-    }
-    if (out.length !== k) out.length = k;
-    this.listed = out;
-    v[0] = vl;
-    v[1] = vt;
-    v[2] = vr;
-    v[3] = vb;
-  }
-}
-
-/** Instances waiting for their draw entries, at most, before all entries are made afresh instead. */
-const MAX_QUEUED = 1024;
-
 const isAlive = (inst: InstanceImpl): boolean => inst.alive;
 
 /** Drops the dead from a list in place, keeping the order. */
@@ -295,27 +107,14 @@ export class SceneRuntime implements Scene, InstanceHost {
   private readonly base: LayerImpl;
   private readonly defs = new Map<string, ObjectDef>();
   private readonly byKind = new Map<string, KindList>();
-  private readonly drawOrder = new Map<string, DrawOrder>();
-  /** The drawing order of each of `layers`, in the same order. */
-  private readonly layerOrders: DrawOrder[];
-  private readonly anchored: [InstanceImpl, AnchorDef, LayerImpl, AnchorRest][] = [];
-  /**
-   * Every anchored instance was at rest after the last anchor steps, and none has changed
-   * since: while the views of their layers and the game's size stay as noted then (in
-   * `anchorsView`), the steps would change nothing and are left out.
-   */
-  private readonly anchorsRest = { still: false };
-  /** The layers of the anchored instances. */
-  private readonly anchorLayers: LayerImpl[] = [];
-  /** The game's width and height, then each of those layers' camera X and Y, when the anchored instances came to rest. */
-  private readonly anchorsView: number[] = [];
+  /** The drawing order of each layer. */
+  private readonly drawOrders: DrawOrders<InstanceImpl>;
+  readonly anchors = new Anchors();
   private readonly moving: [InstanceImpl, TopDownMovementDef][] = [];
   private readonly animated: InstanceImpl[] = [];
   /** Instances with behaviours or animations were deleted since the last sweep of those lists. */
   private behavioursDead = false;
   private forced: InstanceImpl[] = [];
-  /** Instances whose draw entries are to be made afresh before the next draw list. */
-  private readonly redrawn: InstanceImpl[] = [];
   /** Timers count passes of 1/60 s (a longer frame counts as its share of passes), so they read whole seconds exactly. */
   private readonly timers = new Map<string, { passes: number }>();
   /** The same timers, in a list for each frame to walk. */
@@ -337,8 +136,7 @@ export class SceneRuntime implements Scene, InstanceHost {
       this.layerByName.set('', base);
     }
     this.base = base;
-    for (const l of this.layers) if (!this.drawOrder.has(l.name)) this.drawOrder.set(l.name, new DrawOrder());
-    this.layerOrders = this.layers.map((l) => this.drawOrder.get(l.name)!);
+    this.drawOrders = new DrawOrders(this.layers.map((l) => l.name));
     for (const o of def.objects) {
       if (!this.defs.has(o.name)) {
         this.defs.set(o.name, o);
@@ -396,14 +194,10 @@ export class SceneRuntime implements Scene, InstanceHost {
     const inst = new InstanceImpl(def, layerName, x, y, this);
     if (p) inst.applyPlacement(p);
     this.byKind.get(kind)!.add(inst);
-    this.drawOrder.get(layerName)!.insert(inst);
+    this.drawOrders.insert(inst, layerName);
     for (const b of def.behaviours ?? []) {
-      if (b.type === 'anchor') {
-        const layer = this.layer(layerName);
-        this.anchored.push([inst, b, layer, (inst.anchorRest ??= new AnchorRest(this.anchorsRest))]);
-        if (!this.anchorLayers.includes(layer)) this.anchorLayers.push(layer);
-        this.anchorsRest.still = false;
-      } else if (b.type === 'topDownMovement') this.moving.push([inst, b]);
+      if (b.type === 'anchor') this.anchors.add(inst, b, this.layer(layerName));
+      else if (b.type === 'topDownMovement') this.moving.push([inst, b]);
       else if (b.type === 'rigidBody' && this.physics && !inst.body) inst.body = this.physics.createBody(inst, b as RigidBodyDef);
     }
     if (def.type === 'sprite' && def.animations.some((a) => a.frames.length > 1)) this.animated.push(inst);
@@ -415,7 +209,7 @@ export class SceneRuntime implements Scene, InstanceHost {
     if (!i.alive || i.host !== this) return;
     i.alive = false;
     this.byKind.get(i.kind)!.dead++;
-    this.drawOrder.get(i.layer)!.dead++;
+    this.drawOrders.deleted(i);
     if (i.body && this.physics) this.physics.destroyBody(i.body);
     if (i.def.behaviours?.length || this.animated.length) this.behavioursDead = true;
   }
@@ -438,22 +232,6 @@ export class SceneRuntime implements Scene, InstanceHost {
   }
   instantForceAdded(inst: InstanceImpl): void {
     this.forced.push(inst);
-  }
-  zChanged(inst: InstanceImpl): void {
-    if (inst.alive) this.drawOrder.get(inst.layer)?.move(inst);
-  }
-  redraw(inst: InstanceImpl): void {
-    const redrawn = this.redrawn;
-    if (redrawn.length < MAX_QUEUED) {
-      redrawn.push(inst);
-      return;
-    }
-    // Many changed before a draw list (or none is made, as in a game without a screen):
-    // rather than keep them all, every entry is made afresh at the next draw list.
-    for (const queued of redrawn) queued.redrawQueued = false;
-    redrawn.length = 0;
-    inst.redrawQueued = false;
-    for (const order of this.layerOrders) order.drop();
   }
 
   // ------------------------------------------------------------ variables, timers, layers, guards
@@ -501,7 +279,7 @@ export class SceneRuntime implements Scene, InstanceHost {
   stepBehaviours(dt: number): void {
     this.dt = dt;
     if (this.behavioursDead) {
-      sweepPairs(this.anchored);
+      this.anchors.sweep();
       sweepPairs(this.moving);
       sweep(this.animated);
       this.behavioursDead = false;
@@ -509,36 +287,9 @@ export class SceneRuntime implements Scene, InstanceHost {
     const passes = dt * PASSES_PER_SECOND; // exactly 1 for a pass of 1/60 s
     for (const t of this.timerList) t.passes += passes;
     for (const inst of this.animated) inst.advanceAnimation(dt);
-    const host = this.host;
-    if (this.anchored.length > 0 && !(this.anchorsRest.still && this.anchorsViewKept())) {
-      let still = true;
-      for (const [inst, def, layer, rest] of this.anchored) if (!anchorStep(inst, def, layer, rest, host, host.design)) still = false;
-      this.anchorsRest.still = still;
-      if (still) this.noteAnchorsView();
-    }
+    this.anchors.step(this.host, this.host.design);
     for (const [inst, def] of this.moving) topDownStep(inst, def, dt);
     this.physics?.step(dt);
-  }
-
-  private anchorsViewKept(): boolean {
-    const v = this.anchorsView;
-    if (v[0] !== this.host.width || v[1] !== this.host.height) return false;
-    const layers = this.anchorLayers;
-    for (let i = 0; i < layers.length; i++) {
-      const c = layers[i].camera;
-      if (v[2 + 2 * i] !== c.x || v[3 + 2 * i] !== c.y) return false;
-    }
-    return true;
-  }
-  private noteAnchorsView(): void {
-    const v = this.anchorsView;
-    v[0] = this.host.width;
-    v[1] = this.host.height;
-    const layers = this.anchorLayers;
-    for (let i = 0; i < layers.length; i++) {
-      v[2 + 2 * i] = layers[i].camera.x;
-      v[3 + 2 * i] = layers[i].camera.y;
-    }
   }
 
   /** One frame pass: a new frame for the guards, then the rules in order. */
@@ -550,8 +301,7 @@ export class SceneRuntime implements Scene, InstanceHost {
     const forced = this.forced;
     if (forced.length > 0) this.forced = [];
     for (const inst of forced) {
-      if (inst.alive && (inst.forceX !== 0 || inst.forceY !== 0))
-        inst.setPosition(inst.x + inst.forceX * this.dt, inst.y + inst.forceY * this.dt);
+      if (inst.alive) inst.setPosition(inst.x + inst.forceX * this.dt, inst.y + inst.forceY * this.dt);
       inst.forceX = 0;
       inst.forceY = 0;
     }
@@ -562,31 +312,20 @@ export class SceneRuntime implements Scene, InstanceHost {
   /** The scene ends: its instances are no longer live and its world goes. */
   end(): void {
     for (const list of this.byKind.values()) list.clear();
-    for (const order of this.drawOrder.values()) order.clear();
-    for (const inst of this.redrawn) inst.redrawQueued = false;
-    this.redrawn.length = 0;
-    this.anchored.length = 0;
-    this.anchorsRest.still = false;
+    this.drawOrders.clear();
+    this.anchors.clear();
     this.moving.length = 0;
     this.animated.length = 0;
     this.slots.clear();
   }
 
-  /** Every live instance on a layer in drawing order: by z, then creation (do not change the list). */
-  instancesOn(layer: string): readonly InstanceImpl[] {
-    return this.drawOrder.get(layer)?.current() ?? NO_INSTANCES;
+  /** Every live instance on a layer in drawing order: by z, then creation. */
+  instancesOn(layer: string): InstanceImpl[] {
+    return this.drawOrders.instancesOn(layer);
   }
 
   /** Puts into `out` what the visible instances of `layers[layer]` draw within the view vl, vt, vr, vb, back to front. */
   drawnOn(layer: number, out: DrawFields[], vl: number, vt: number, vr: number, vb: number): void {
-    const redrawn = this.redrawn;
-    if (redrawn.length > 0) {
-      for (const inst of redrawn) {
-        inst.redrawQueued = false;
-        if (inst.alive) inst.drawOrder?.update(inst);
-      }
-      redrawn.length = 0;
-    }
-    this.layerOrders[layer].collect(out, vl, vt, vr, vb);
+    this.drawOrders.collect(layer, out, vl, vt, vr, vb);
   }
 }

@@ -11,15 +11,16 @@
 //   and so is a large picture; only small and turned pictures are scaled as they are drawn;
 // - the background colour is not painted where an opaque picture covers the whole view;
 // - a frame that would look exactly like the one on the canvas is not painted at all.
+import { DRAW_FIELDS } from '../drawItem';
 import { fitView, type DrawItem, type DrawLayer, type Engine, type ViewFit } from '../engine';
 
 /**
  * Sharper than 2 device pixels per CSS pixel is not worth its cost: painting grows with the
- * pixel count. Measured in Chromium's software drawing, a frame of "Level 10" at 854 x 480
- * took 6.0 ms at ratio 2.625 and 6.9 ms (p95 11.3 ms) at 3, against 3.4 ms at 2 (the pixel
- * count grows 1.72 and 2.25 times). A phone without a fast GPU paints several times slower
- * than that machine: 1.7 to 2 times the painting would take most of its 16.7 ms frame for
- * a sharpness that shows little at a phone's viewing distance.
+ * pixel count. Measured in Chromium's software drawing, a frame of a level scene at the
+ * design size took 6.0 ms at ratio 2.625 and 6.9 ms (p95 11.3 ms) at 3, against 3.4 ms at 2
+ * (the pixel count grows 1.72 and 2.25 times). A phone without a fast GPU paints several
+ * times slower than that machine: 1.7 to 2 times the painting would take most of its
+ * 16.7 ms frame for a sharpness that shows little at a phone's viewing distance.
  */
 export const MAX_PIXEL_RATIO = 2;
 /** The bands beside the game on a screen of another shape. */
@@ -38,6 +39,44 @@ export function fontOf(size: number, bold: boolean): string {
   return `${bold ? 'bold ' : ''}${size}px ${FONT_FAMILY}`;
 }
 
+/**
+ * The values the frame on the canvas was made of: its background, and of each layer its view
+ * and every field of every item it drew (`DRAW_FIELDS`, the list of the draw item's fields).
+ * Nothing else goes into a picture: the same values paint the same pixels.
+ */
+export class ShownFrame {
+  private readonly values: unknown[] = [];
+
+  /** Compares a frame with the one shown, value by value, and keeps it as the one shown; says whether it differs. */
+  differs(list: readonly DrawLayer[], background: string): boolean {
+    const shown = this.values;
+    let n = 0;
+    let changed = false;
+    const put = (v: unknown): void => {
+      if (shown[n] !== v) {
+        shown[n] = v;
+        changed = true;
+      }
+      n++;
+    };
+    put(background);
+    put(list.length);
+    for (const layer of list) {
+      put(layer.cameraX);
+      put(layer.cameraY);
+      put(layer.width);
+      put(layer.height);
+      put(layer.items.length);
+      for (const d of layer.items) for (let f = 0; f < DRAW_FIELDS.length; f++) put(d[DRAW_FIELDS[f]]);
+    }
+    if (shown.length !== n) {
+      shown.length = n;
+      changed = true;
+    }
+    return changed;
+  }
+}
+
 export class CanvasRenderer {
   private readonly ctx: CanvasRenderingContext2D;
   /** Tiled textures scaled to device pixels, as repeating patterns. */
@@ -48,8 +87,8 @@ export class CanvasRenderer {
   private readonly scaling = new Set<string>();
   private readonly opaque = new Map<string, boolean>();
   private readonly colours = new Map<string, string>();
-  /** What the canvas shows: the values the last painted frame was made of. */
-  private shown: unknown[] = [];
+  /** What the canvas shows. */
+  private readonly shown = new ShownFrame();
   private stale = true;
   /** Device pixels per game pixel. */
   scale = 1;
@@ -113,7 +152,7 @@ export class CanvasRenderer {
   draw(engine: Engine): boolean {
     const list = engine.drawList();
     const background = engine.background();
-    if (!this.changed(list, background)) {
+    if (!this.shown.differs(list, background) && !this.stale) {
       this.skipped++;
       return false;
     }
@@ -190,51 +229,6 @@ export class CanvasRenderer {
     ctx.fillRect(0, Math.ceil(bottom), w, h - Math.ceil(bottom));
     ctx.fillRect(0, 0, Math.floor(left), h);
     ctx.fillRect(Math.ceil(right), 0, w - Math.ceil(right), h);
-  }
-
-  /**
-   * Compares the frame with the one on the canvas, value by value, and keeps it as the
-   * shown one. Nothing else goes into a picture: the same values paint the same pixels.
-   */
-  private changed(list: readonly DrawLayer[], background: string): boolean {
-    const shown = this.shown;
-    let n = 0;
-    let changed = this.stale;
-    const put = (v: unknown): void => {
-      if (shown[n] !== v) {
-        shown[n] = v;
-        changed = true;
-      }
-      n++;
-    };
-    put(background);
-    put(list.length);
-    for (const layer of list) {
-      put(layer.cameraX);
-      put(layer.cameraY);
-      put(layer.width);
-      put(layer.items.length);
-      for (const d of layer.items) {
-        put(d.instance);
-        put(d.image);
-        put(d.left);
-        put(d.top);
-        put(d.width);
-        put(d.height);
-        put(d.angle);
-        put(d.opacity);
-        if (d.type === 'text') {
-          put(d.text);
-          put(d.characterSize);
-          put(d.color);
-        }
-      }
-    }
-    if (shown.length !== n) {
-      shown.length = n;
-      changed = true;
-    }
-    return changed;
   }
 
   /** Whether the first picture drawn is opaque, unturned and covers the whole canvas (which has no bands). */

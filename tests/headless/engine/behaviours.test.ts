@@ -1,6 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import type { Scene } from '../../../src/platform/api';
+import type { AnchorDef, Scene } from '../../../src/platform/api';
 import { at, BEE, BLOCK, BUTTON, game, LABEL, scene } from './fixture';
+
+/** An anchor holding the edges left, right, top, bottom by these modes (0 left alone, 1 and 2 fixed distances, 3 proportional). */
+type Mode = AnchorDef['leftEdgeAnchor'];
+const heldBy = (left: Mode, right: Mode, top: Mode, bottom: Mode, relativeToOriginalWindowSize: boolean): AnchorDef => ({
+  type: 'anchor',
+  leftEdgeAnchor: left,
+  rightEdgeAnchor: right,
+  topEdgeAnchor: top,
+  bottomEdgeAnchor: bottom,
+  relativeToOriginalWindowSize,
+});
 
 describe('anchor behaviour', () => {
   it('on a 960-wide game a button with edges at 800 and 830 in the 854 design spans 899.3 to 933.0', () => {
@@ -53,15 +64,47 @@ describe('anchor behaviour', () => {
     }
   });
 
+  it('at rest it takes no step: a full step then would change nothing, whatever changed before', () => {
+    const byRight = heldBy(0, 2, 0, 1, false);
+    const h = game([
+      scene('S', {
+        layers: [{ name: '' }, { name: 'GUI' }],
+        objects: [BUTTON, { ...LABEL, behaviours: [byRight] }],
+        layout: [at('Button', 815, 20, { layer: 'GUI' }), at('Button', 415, 200, { width: 33.7 }), at('Label', 700, 20, { layer: 'GUI' })],
+      }),
+    ]);
+    const s = h.engine.top!;
+    const [button, other] = h.instances('Button');
+    const [label] = h.instances('Label');
+    const changes: [string, () => void][] = [
+      ['nothing', () => {}],
+      ['a button moved', () => button.setPosition(700, 90)],
+      ['a button resized', () => (other.width = 61)],
+      ['a button turned', () => (other.angle = 10)],
+      ['its opacity', () => (button.opacity = 100)],
+      ['the text', () => (label.text = 'Coins: 12')],
+      ['the camera moved', () => (s.layer('').camera.x += 100)],
+      ['the game wider', () => h.engine.resize(13, 6)],
+      ['the design width again', () => h.engine.resize(854, 480)],
+    ];
+    s.layer('GUI').camera.x = 427; // a camera that stays where it is as the game's size changes
+    let resting = 0;
+    for (const [what, change] of [...changes, ...changes]) {
+      change();
+      h.step(2);
+      for (const a of s.anchors.list) {
+        if (s.anchors.atRest(a, h.engine)) resting++;
+        const lies = () => [a.inst.x, a.inst.y, a.inst.width, a.inst.height, a.inst.geometryVersion];
+        const before = lies();
+        a.place(h.engine, h.engine.design);
+        expect(lies(), `${a.inst.kind} after ${what}`).toEqual(before);
+      }
+    }
+    expect(resting).toBe(3 * 2 * changes.length); // each came to rest in the step after each change
+  });
+
   it('a text held by its right edge keeps that edge when its text grows', () => {
-    const anchor = {
-      type: 'anchor',
-      leftEdgeAnchor: 0,
-      rightEdgeAnchor: 2,
-      topEdgeAnchor: 0,
-      bottomEdgeAnchor: 0,
-      relativeToOriginalWindowSize: true,
-    } as const;
+    const anchor = heldBy(0, 2, 0, 0, true);
     const h = game([scene('S', { objects: [{ ...LABEL, behaviours: [anchor] }], layout: [at('Label', 700, 20)] })]);
     h.step(3);
     const [label] = h.instances('Label');

@@ -1,7 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Instance, ObjectDef } from '../../../src/platform/api';
-import type { DrawItem } from '../../../src/platform/engine';
-import { at, BALL, BLOCK, game, LABEL, scene } from './fixture';
+import { CanvasRenderer, ShownFrame } from '../../../src/platform/browser/renderer';
+import { DRAW_FIELDS, drawItemOf, viewBoxOf, type DrawFields } from '../../../src/platform/drawItem';
+import type { DrawItem, DrawLayer } from '../../../src/platform/engine';
+import type { InstanceImpl } from '../../../src/platform/instance';
+import { prng } from '../../../tools/playtest/model';
+import { at, BALL, BLOCK, game, LABEL, scene, writeAgain } from './fixture';
 
 const POLE: ObjectDef = { type: 'tiledSprite', name: 'Pole', texture: 'tile.png' };
 
@@ -228,6 +232,219 @@ describe('what the renderer draws', () => {
       change(inst, frame);
       frame(); // the ball falls in every frame
       expect(read(item()), what).toEqual(expected);
+    }
+  });
+});
+
+describe('what is kept from one draw list to the next', () => {
+  /** The scene's draw list made afresh: every live instance of each visible layer sorted by z and creation, its item made anew. */
+  function afresh(h: ReturnType<typeof game>, made: readonly InstanceImpl[]): unknown[][] {
+    const { engine } = h;
+    const box: [number, number, number, number] = [0, 0, 0, 0];
+    return engine
+      .top!.layers.filter((layer) => layer.visible)
+      .map((layer) => {
+        const l = layer.camera.x - engine.width / 2;
+        const t = layer.camera.y - engine.height / 2;
+        const order = made.filter((i) => i.alive && i.layer === layer.name).sort((a, b) => a.z - b.z || a.id - b.id);
+        expect(engine.top!.instancesOn(layer.name)).toEqual(order);
+        return order
+          .map((i) => (i.visible ? drawItemOf(i) : null))
+          .filter(
+            (d): d is DrawFields =>
+              d !== null && (viewBoxOf(d, box), box[0] < l + engine.width && box[2] > l && box[1] < t + engine.height && box[3] > t),
+          )
+          .map((d) => described(d, made));
+      });
+  }
+  /** An item's fields, its instance by its place in `made`. */
+  const described = (d: DrawFields, made: readonly InstanceImpl[]): unknown[] =>
+    DRAW_FIELDS.map((k) => (k === 'instance' ? made.indexOf(d.instance as InstanceImpl) : d[k]));
+
+  it('the draw list made from what changed since the last one is the one made afresh, through any run of changes', () => {
+    const kinds = ['Block', 'Tile', 'Label', 'Flag'];
+    const layers = ['Back', '', 'GUI'];
+    const h = game([
+      scene('S', {
+        layers: layers.map((name) => ({ name })),
+        objects: [BLOCK, TILE, LABEL, TWO_LOOKS],
+        layout: Array.from({ length: 40 }, (_, i) => at(kinds[i % 4], (i * 37) % 900, (i * 53) % 480, { layer: layers[i % 3], z: i % 3 })),
+      }),
+    ]);
+    const s = h.engine.top!;
+    const made: InstanceImpl[] = kinds.flatMap((k) => h.instances(k));
+    const rand = prng(22);
+    const pick = <T>(xs: readonly T[]): T => xs[Math.floor(rand() * xs.length)];
+    const live = () => made.filter((i) => i.alive);
+    let top = 10;
+    const changes: ((i: InstanceImpl) => void)[] = [
+      (i) => (i.x = rand() * 1400 - 300),
+      (i) => (i.y = rand() * 700 - 100),
+      (i) => i.setPosition(i.x + 5, i.y),
+      (i) => (i.z = pick([0, 1, 2, 5, -1])),
+      (i) => (i.visible = !i.visible),
+      (i) => (writeAgain(i, 'x'), writeAgain(i, 'z'), writeAgain(i, 'width'), writeAgain(i, 'opacity'), writeAgain(i, 'visible')),
+      (i) => (i.width = 10 + rand() * 200),
+      (i) => (i.height = 10 + rand() * 60),
+      (i) => (i.angle = pick([0, 30, 90, 180])),
+      (i) => (i.opacity = pick([0, 100, 255])),
+      (i) => (i.text = pick(['', 'Coins', 'A longer line', 'Two\nlines'])),
+      (i) => (i.characterSize = pick([12, 20, 31])),
+      (i) => (i.color = pick(['0;0;0', '1;2;3'])),
+      (i) => i.setAnimationName(pick(['down', 'up'])),
+      (i) => s.delete(i),
+      () => made.push(s.create(pick(kinds), rand() * 900, rand() * 480, pick(layers)) as InstanceImpl),
+      () => {
+        // Made at the end of its layer's order, or within it.
+        const i = s.create(pick(kinds), rand() * 900, rand() * 480, pick(layers)) as InstanceImpl;
+        i.z = rand() < 0.5 ? (top += 1) : pick([0, 1, 2]);
+        made.push(i);
+      },
+      (i) => (s.delete(i), s.instancesOn(i.layer)), // the order read between a deletion and the draw list
+      () => (s.layer(pick(layers)).camera.x = pick([427, 300, 640])),
+      () => (s.layer(pick(layers)).visible = rand() < 0.8),
+      () => h.engine.frame(0.05),
+    ];
+    const many = [
+      // More made, or changed, than the orders keep a queue for between two draw lists.
+      () => {
+        for (let n = 0; n < 1100; n++) made.push(s.create('Block', rand() * 900, rand() * 480, 'Back') as InstanceImpl);
+      },
+      () => {
+        for (const i of live()) i.x += 1;
+      },
+    ];
+    let drawn = 0;
+    for (let round = 0; round < 400; round++) {
+      if (round === 100 || round === 250) many[round === 100 ? 0 : 1]();
+      for (let n = Math.floor(rand() * 6); n >= 0; n--) pick(changes)(pick(live()));
+      const list = h.engine.drawList();
+      expect(
+        list.map((l) => l.items.map((d) => described(d, made))),
+        `round ${round}`,
+      ).toEqual(afresh(h, made));
+      drawn += list.reduce((n, l) => n + l.items.length, 0);
+    }
+    expect(drawn / 400).toBeGreaterThan(20); // the lists compared are not empty ones
+  });
+
+  /** A canvas whose context takes every call and setting and draws nothing; the patterns it makes name what they repeat. */
+  function standInCanvas(): HTMLCanvasElement {
+    const context = new Proxy({ createPattern: (of: unknown) => ({ of }) } as Record<string | symbol, unknown>, {
+      get: (held, key) => (key in held ? held[key] : () => ({ width: 10, data: [] })),
+      set: (held, key, value) => ((held[key] = value), true),
+    });
+    return { width: 0, height: 0, style: {}, getContext: () => context } as unknown as HTMLCanvasElement;
+  }
+
+  it('the renderer paints a frame that differs from the one on the canvas, and every frame after the canvas was cleared or resized', () => {
+    const renderer = new CanvasRenderer(standInCanvas(), new Map());
+    const h = game([scene('S', { objects: [BLOCK, LABEL], layout: [at('Block', 100, 100), at('Label', 300, 100)] })]);
+    renderer.resize(854, 480, 1, h.engine.width, h.engine.height);
+    const [block] = h.instances('Block');
+    const [label] = h.instances('Label');
+    const frames: [what: string, change: () => void, painted: boolean][] = [
+      ['the first frame', () => {}, true],
+      ['the same frame', () => {}, false],
+      ['a block moved', () => (block.x = 120), true],
+      ['moved there again', () => (block.x = 120), false],
+      ['the text', () => (label.text = 'Coins'), true],
+      ['a frame passed with nothing changed', () => h.step(1), false],
+      ['the canvas cleared', () => renderer.invalidate(), true],
+      ['the window resized', () => renderer.resize(854, 480, 1, h.engine.width, h.engine.height), true],
+      ['the camera moved', () => (h.engine.top!.layer('').camera.x += 1), true],
+      ['the block hidden', () => block.hide(), true],
+      ['the same again', () => {}, false],
+    ];
+    for (const [what, change, painted] of frames) {
+      change();
+      expect(renderer.draw(h.engine), what).toBe(painted);
+    }
+  });
+
+  it("the renderer scales a tiled texture again for the screen's new scale", () => {
+    vi.stubGlobal('document', { createElement: standInCanvas });
+    try {
+      const canvas = standInCanvas();
+      const fills: unknown[] = [];
+      const context = canvas.getContext('2d') as unknown as Record<string, unknown>;
+      Object.defineProperty(context, 'fillStyle', { set: (v: unknown) => fills.push(v) });
+      const renderer = new CanvasRenderer(canvas, new Map([['tile.png', { naturalWidth: 32, naturalHeight: 32 } as HTMLImageElement]]));
+      const h = game([scene('S', { objects: [TILE], layout: [at('Tile', 10, 10, { width: 100 })] })]);
+      const tileWidth = (screenWidth: number): unknown => {
+        renderer.resize(screenWidth, (screenWidth * 480) / 854, 1, h.engine.width, h.engine.height);
+        fills.length = 0;
+        renderer.draw(h.engine);
+        return fills.map((f) => (f as { of?: { width: number } }).of?.width).find((w) => w !== undefined);
+      };
+      expect([tileWidth(854), tileWidth(1708), tileWidth(854)]).toEqual([32, 64, 32]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('a frame is told apart from the one shown by any field of any item, by the view and by the background', () => {
+    const item: DrawFields = {
+      type: 'sprite',
+      image: 'f0.png',
+      left: 1,
+      top: 2,
+      width: 3,
+      height: 4,
+      pivotX: 2.5,
+      pivotY: 4,
+      angle: 0,
+      opacity: 255,
+      text: '',
+      characterSize: 20,
+      color: '0;0;0',
+      bold: false,
+      align: 'left',
+      instance: {} as Instance,
+    };
+    const other: { [K in keyof DrawFields]: DrawFields[K] } = {
+      type: 'text',
+      image: null,
+      left: 1.5,
+      top: 3,
+      width: 5,
+      height: 6,
+      pivotX: 3,
+      pivotY: 5,
+      angle: 90,
+      opacity: 100,
+      text: 'Coins',
+      characterSize: 31,
+      color: '1;2;3',
+      bold: true,
+      align: 'center',
+      instance: {} as Instance,
+    };
+    const layer = (items: DrawFields[], over: Partial<DrawLayer> = {}): DrawLayer => ({
+      name: '',
+      cameraX: 427,
+      cameraY: 240,
+      width: 854,
+      height: 480,
+      items,
+      ...over,
+    });
+    const frames: [what: string, list: DrawLayer[], background: string][] = [
+      ...DRAW_FIELDS.map((k): [string, DrawLayer[], string] => [k, [layer([{ ...item, [k]: other[k] }])], '1;1;1']),
+      ['the camera X', [layer([item], { cameraX: 428 })], '1;1;1'],
+      ['the camera Y', [layer([item], { cameraY: 250 })], '1;1;1'],
+      ['the width', [layer([item], { width: 960 })], '1;1;1'],
+      ['the height', [layer([item], { height: 500 })], '1;1;1'],
+      ['one more item', [layer([item, item])], '1;1;1'],
+      ['one more layer', [layer([item]), layer([])], '1;1;1'],
+      ['the background', [layer([item])], '2;2;2'],
+    ];
+    for (const [what, list, background] of frames) {
+      const shown = new ShownFrame();
+      shown.differs([layer([item])], '1;1;1');
+      expect(shown.differs([layer([{ ...item }])], '1;1;1'), `${what}: the same frame again`).toBe(false);
+      expect(shown.differs(list, background), what).toBe(true);
+      expect(shown.differs(list, background), `${what}, shown`).toBe(false);
     }
   });
 });

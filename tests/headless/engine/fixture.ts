@@ -122,3 +122,9 @@ export function game(scenes: SceneDef[], over: Partial<HeadlessOptions> = {}) {
 
 export const at = (kind: string, x: number, y: number, more: Partial<Placement> = {}): Placement => ({ kind, x, y, ...more });
 export type { Step };
+
+/** Writes a property the value it holds. */
+export function writeAgain<T, K extends keyof T>(o: T, key: K): void {
+  const v = o[key];
+  o[key] = v;
+}

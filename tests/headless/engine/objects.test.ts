@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ObjectDef, Scene } from '../../../src/platform/api';
-import { at, BEE, BLOCK, game, LABEL, LINE, scene } from './fixture';
+import type { InstanceImpl } from '../../../src/platform/instance';
+import { at, BEE, BLOCK, game, LABEL, LINE, scene, writeAgain } from './fixture';
 
 const ANIMATED: ObjectDef = {
   type: 'sprite',
@@ -214,5 +215,127 @@ describe('instant force', () => {
     h.engine.frame(0.05);
     h.engine.frame(0.05);
     expect(seen).toEqual([100, 98.5, 97, 97]);
+  });
+});
+
+/** Two frames of other sizes, origins and collision polygons. */
+const SHAPES: ObjectDef = {
+  type: 'sprite',
+  name: 'Shapes',
+  animations: [
+    {
+      name: 'a',
+      timeBetweenFrames: 0.1,
+      loop: true,
+      frames: [
+        {
+          image: 'f1.png',
+          origin: { x: 2, y: 3 },
+          centre: 'auto',
+          polygon: [
+            { x: 0, y: 0 },
+            { x: 20, y: 0 },
+            { x: 10, y: 10 },
+          ],
+        },
+        { image: 'f2.png', origin: { x: 15, y: 5 }, centre: { x: 1, y: 1 } },
+      ],
+    },
+    { name: 'b', timeBetweenFrames: 0.1, loop: false, frames: [{ image: 'bee.png', origin: { x: 40, y: 40 }, centre: 'auto' }] },
+  ],
+};
+
+describe('setters', () => {
+  type Write = [what: string, kind: string, same: (i: InstanceImpl) => void, other: (i: InstanceImpl) => void];
+  const writes: Write[] = [
+    ['X', 'Block', (i) => writeAgain(i, 'x'), (i) => (i.x += 1)],
+    ['Y', 'Block', (i) => writeAgain(i, 'y'), (i) => (i.y += 1)],
+    ['position', 'Block', (i) => i.setPosition(i.x, i.y), (i) => i.setPosition(i.x, i.y + 1)],
+    ['angle', 'Block', (i) => writeAgain(i, 'angle'), (i) => (i.angle += 1)],
+    ['width', 'Shapes', (i) => writeAgain(i, 'width'), (i) => (i.width += 1)],
+    ['height', 'Shapes', (i) => writeAgain(i, 'height'), (i) => (i.height += 1)],
+    ['tiled width', 'Tile', (i) => writeAgain(i, 'width'), (i) => (i.width += 1)],
+    ['tiled height', 'Tile', (i) => writeAgain(i, 'height'), (i) => (i.height += 1)],
+    ['opacity', 'Block', (i) => writeAgain(i, 'opacity'), (i) => (i.opacity -= 1)],
+    ['opacity held within 0 to 255', 'Block', (i) => (i.opacity = 300), (i) => (i.opacity = 3)],
+    ['animation', 'Shapes', (i) => i.setAnimation(i.animation), (i) => i.setAnimation(1)],
+    ['text', 'Label', (i) => writeAgain(i, 'text'), (i) => (i.text += '!')],
+    ['character size', 'Label', (i) => writeAgain(i, 'characterSize'), (i) => (i.characterSize += 1)],
+    ['colour', 'Label', (i) => writeAgain(i, 'color'), (i) => (i.color = '9;9;9')],
+  ];
+
+  it.each(writes)('%s: writing the value it holds is no change; writing another is one', (_what, kind, same, other) => {
+    const { h } = one(
+      [BLOCK, SHAPES, TILE, LABEL],
+      [at('Block', 100, 100, { width: 50 }), at('Shapes', 10, 10, { width: 33.7 }), at('Tile', 0, 0), at('Label', 0, 0)],
+    );
+    const inst = h.instances(kind)[0];
+    const counts = () => [inst.geometryVersion, inst.paintVersion];
+    const before = counts();
+    same(inst);
+    expect(counts()).toEqual(before);
+    other(inst);
+    expect(counts()).not.toEqual(before);
+  });
+});
+
+describe('what an instance keeps of itself', () => {
+  it('its size, hit box and draw item are those of a twin given the same changes and read only once', () => {
+    type Change = [what: string, change: (i: InstanceImpl) => void];
+    const runs: [kind: string, changes: Change[]][] = [
+      [
+        'Shapes',
+        [
+          ['X', (i) => (i.x = 40)],
+          ['Y', (i) => (i.y = -7)],
+          ['position', (i) => i.setPosition(3, 4)],
+          ['angle', (i) => (i.angle = 30)],
+          ['width', (i) => (i.width = 50)],
+          ['height', (i) => (i.height = 5)],
+          ['opacity', (i) => (i.opacity = 20)],
+          ['the next frame', (i) => i.advanceAnimation(0.1)],
+          ['hidden', (i) => i.hide()],
+          ['shown, turned back', (i) => (i.show(), (i.angle = 0))],
+          ['another animation', (i) => i.setAnimationName('b')],
+          ['the same width again', (i) => writeAgain(i, 'width')],
+        ],
+      ],
+      [
+        'Tile',
+        [
+          ['width', (i) => (i.width = 70)],
+          ['height', (i) => (i.height = 12)],
+          ['angle', (i) => (i.angle = 90)],
+          ['position', (i) => i.setPosition(-5, 8)],
+        ],
+      ],
+      [
+        'Label',
+        [
+          ['text', (i) => (i.text = 'Coins: 12')],
+          ['character size', (i) => (i.characterSize = 31)],
+          ['colour', (i) => (i.color = '1;2;3')],
+          ['angle', (i) => (i.angle = 45)],
+          ['two lines', (i) => (i.text = 'Two\nlines')],
+        ],
+      ],
+    ];
+    for (const [kind, changes] of runs) {
+      const { s } = one([SHAPES, TILE, LABEL], []);
+      const make = () => s.create(kind, 10, 20) as InstanceImpl;
+      /** Its size, hit box and bounds, and the fields of its draw item but the instance itself. */
+      const read = (i: InstanceImpl) => {
+        const d = i.drawFields();
+        return [i.width, i.height, [...i.hitBox()], [...i.hitBounds()], d && { ...d, instance: null }];
+      };
+      const kept = make();
+      read(kept);
+      changes.forEach(([what, change], k) => {
+        change(kept);
+        const twin = make();
+        for (const [, earlier] of changes.slice(0, k + 1)) earlier(twin);
+        expect(read(kept), `${kind}: ${what}`).toEqual(read(twin));
+      });
+    }
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Instance, ObjectDef, PhysicsWorldDef, Placement, Scene } from '../../../src/platform/api';
 import { RELEASES_PER_STEP, type BodyImpl, type PhysicsWorld } from '../../../src/platform/physics';
-import { at, BALL, body, game, GROUND, LINE, scene } from './fixture';
+import { at, BALL, body, game, GROUND, LINE, scene, writeAgain } from './fixture';
 
 const WORLD: PhysicsWorldDef = { gravityX: 0, gravityY: 9.8, scaleX: 100, scaleY: 100 };
 const FLOAT: PhysicsWorldDef = { ...WORLD, gravityY: 0 };
@@ -261,5 +261,81 @@ describe('bodies at rest', () => {
     ball.setPosition(0.3, 0.7);
     h.step(1);
     expect([ball.x, ball.y]).toEqual([0.3, 0.7]);
+  });
+});
+
+describe('contacts read when first asked', () => {
+  /**
+   * A ball resting on a ground beside a segment, over 120 passes; in pass 90 `change` runs.
+   * Each pass notes what each of the three bodies touches, read at once after the step
+   * (`eager`) or after what the pass did, and where the ball is.
+   */
+  function run(eager: boolean, change: (s: Scene, world: PhysicsWorld) => void): unknown[] {
+    const seen: unknown[] = [];
+    let bodies: BodyImpl[] = [];
+    const read = () => seen.push(bodies.map((b) => b.touching.map((o) => bodies.indexOf(o))));
+    let pass = 0;
+    const { h } = world(
+      [at('Ball', 100, 268), at('Ground', 0, 300, { width: 400 }), at('Line', 80, 302)],
+      [
+        (sc) => {
+          if (pass === 0) bodies = ['Ball', 'Ground', 'Line'].map((k) => sc.all(k)[0].body as BodyImpl);
+          if (eager) read();
+        },
+        (sc) => {
+          if (++pass === 90) change(sc, sc.physics as PhysicsWorld);
+          if (!eager) read();
+          seen.push(sc.all('Ball')[0].y);
+        },
+      ],
+    );
+    h.step(120);
+    return seen;
+  }
+  it.each<[string, (s: Scene, world: PhysicsWorld) => void]>([
+    ['the ground resized, its body brought to it as the next step begins', (s, w) => ((s.all('Ground')[0].width = 300), w.syncAll())],
+    [
+      'the ground moved and resized, its body brought to it',
+      (s, w) => ((s.all('Ground')[0].width = 200), (s.all('Ground')[0].x = 20), w.syncAll()),
+    ],
+    ['the segment resized, its body brought to it', (s, w) => ((s.all('Line')[0].width = 8), w.syncAll())],
+    ['the segment deleted', (s) => s.delete(s.all('Line')[0])],
+  ])('read late or at once, they are the contacts the step left: %s', (_what, change) => {
+    const late = run(false, change);
+    expect(late).toEqual(run(true, change));
+    expect(late[2 * 89]).toEqual([[1, 2], [0], [0]]); // in the pass of the change, the ball touches both
+  });
+
+  it('a body resized between a step and the first read of its contacts still touches what the step left it touching', () => {
+    const { h, s } = world([at('Ball', 100, 268), at('Ground', 0, 300, { width: 400 })]);
+    h.runSeconds(1);
+    const [ball] = s.all('Ball');
+    const [ground] = s.all('Ground');
+    ground.width = 300; // still under the ball
+    (s.physics as PhysicsWorld).syncAll(); // as the next step begins
+    expect(s.physics!.inContact(ball, ground)).toBe(true);
+  });
+});
+
+describe('a write of the value an instance holds', () => {
+  it.each<[string, (i: Instance) => void]>([
+    ['X', (i) => writeAgain(i, 'x')],
+    ['position', (i) => i.setPosition(i.x, i.y)],
+    ['angle', (i) => writeAgain(i, 'angle')],
+    ['width', (i) => writeAgain(i, 'width')],
+    ['height', (i) => writeAgain(i, 'height')],
+  ])('%s, to a ball asleep on the ground or to the ground, leaves the ball asleep', (_what, write) => {
+    const { h, s } = world([at('Ball', 100, 268), at('Ground', 0, 300, { width: 400 })]);
+    h.runSeconds(3);
+    const [ball] = s.all('Ball');
+    const asleep = () => (ball.body as BodyImpl).body.isAwake() === false;
+    expect(asleep()).toBe(true);
+    write(ball);
+    write(s.all('Ground')[0]);
+    h.step(1);
+    expect(asleep()).toBe(true);
+    s.all('Ground')[0].x += 1; // a real move of the ground wakes what rests on it
+    h.step(1);
+    expect(asleep()).toBe(false);
   });
 });
