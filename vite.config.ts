@@ -3,7 +3,8 @@ import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { OLD_OFFLINE_CACHE_PREFIX } from './src/app/browser';
-import { firstScreenFonts, firstScreenPictures } from './src/app/firstScreens';
+import { firstScreenFonts, firstScreenSheets } from './src/app/firstScreens';
+import { pictureSheets, planSheets, type SheetPlan } from './tools/sheets';
 
 /**
  * The browser tests' build: the same page and game, with the entry swapped for the tests'
@@ -21,30 +22,27 @@ function browserTestEntry(): Plugin {
 }
 
 /**
- * Preload hints in the page's head for the first screens' pictures, so they come in while
- * the game's script is still loading: Menu's always, those of "Terms of Use" from a small
- * inline script, only where the stored save has no agreement (or cannot be read). The same
- * script starts each hinted picture as an image and its decoding, kept in
- * `window.quenvaleFirstPictures` for the game to take as they are, and then, while the
- * game's script is still coming in, measures a word in each font of the first screens.
+ * The first screen's sheet, fetched from the page's head while the game's script is still
+ * loading: a small inline script reads the stored save as the game will (`firstScreen`)
+ * and starts the sheet of "Menu" where the player has agreed to the terms, of "Terms of
+ * Use" otherwise (or where the save cannot be read), as an image and its decoding, kept in
+ * `window.quenvaleFirstPictures` for the game to take as it is, and then, while the game's script is still coming in, measures a word in each font of
+ * the first screens. A wrong guess costs only time: the game fetches what its first screen needs.
  */
-function firstScreenPreloads(): Plugin {
-  const href = (file: string) => `./media/${encodeURIComponent(file)}`;
+function firstScreenPreloads(plan: SheetPlan): Plugin {
   return {
     name: 'quenvale-first-screen-preloads',
     transformIndexHtml() {
-      const { always, unless } = firstScreenPictures();
-      const hints = always.map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'image', href: href(f) }, injectTo: 'head' as const }));
-      const later = JSON.stringify(unless.files.map(href));
+      const { item, key, menu, terms } = firstScreenSheets(plan.table);
+      const href = (file: string) => `./${file}`;
       const script =
-        `(function(){try{var s=localStorage.getItem(${JSON.stringify(unless.item)});` +
-        `if(s&&Object.prototype.hasOwnProperty.call(JSON.parse(s),${JSON.stringify(unless.key)}))return}catch(e){}` +
-        `${later}.forEach(function(h){var l=document.createElement('link');l.rel='preload';l.as='image';l.href=h;document.head.appendChild(l)})})();` +
-        `window.quenvaleFirstPictures=[].map.call(document.querySelectorAll('link[rel="preload"][as="image"]'),function(l){` +
-        `var i=new Image();i.src=l.href;if(i.decode)i.decode().catch(function(){});return i});` +
+        `(function(){var h=${JSON.stringify(terms.map(href))};try{var s=localStorage.getItem(${JSON.stringify(item)});` +
+        `var v=s&&JSON.parse(s)[${JSON.stringify(key)}];if(typeof v==='string')v=parseFloat(v)||0;` +
+        `if(typeof v==='number'&&v!==0)h=${JSON.stringify(menu.map(href))}}catch(e){}` +
+        `window.quenvaleFirstPictures=h.map(function(u){var i=new Image();i.src=u;if(i.decode)i.decode().catch(function(){});return i})})();` +
         `setTimeout(function(){try{var c=document.createElement('canvas').getContext('2d');` +
         `${JSON.stringify(firstScreenFonts())}.forEach(function(f){c.font=f;c.measureText('Quenvale')})}catch(e){}},0)`;
-      return [...hints, { tag: 'script', children: script, injectTo: 'head' as const }];
+      return [{ tag: 'script', children: script, injectTo: 'head' as const }];
     },
   };
 }
@@ -86,24 +84,33 @@ const offlineCopy = () =>
     },
   });
 
-export default defineConfig(({ mode }) => ({
-  base: './',
-  define: { __OLD_OFFLINE_CACHE_PREFIX__: JSON.stringify(OLD_OFFLINE_CACHE_PREFIX) },
-  plugins: [...(mode === 'browser-test' ? [browserTestEntry()] : []), firstScreenPreloads(), offlineCopy(), immutableHashedFiles()],
-  build: {
-    outDir: mode === 'browser-test' ? 'dist-test' : 'dist',
-    assetsInlineLimit: 0,
-    chunkSizeWarningLimit: 2000,
-  },
-  test: {
-    include: ['tests/headless/**/*.test.ts'],
-    environment: 'node',
-    pool: 'threads',
-    // The headless tests count passes, not time, and nearly all run straight through
-    // without waiting: a time limit cannot stop one midway, only fail it after it has
-    // finished, which a loaded machine's slowness then does at random. The limit stays for
-    // a test that waits on something that never comes, far above the longest test (a few
-    // seconds on an idle machine).
-    testTimeout: 120_000,
-  },
-}));
+export default defineConfig(({ mode }) => {
+  const sheets = planSheets();
+  return {
+    base: './',
+    define: { __OLD_OFFLINE_CACHE_PREFIX__: JSON.stringify(OLD_OFFLINE_CACHE_PREFIX) },
+    plugins: [
+      ...(mode === 'browser-test' ? [browserTestEntry()] : []),
+      pictureSheets(sheets),
+      firstScreenPreloads(sheets),
+      offlineCopy(),
+      immutableHashedFiles(),
+    ],
+    build: {
+      outDir: mode === 'browser-test' ? 'dist-test' : 'dist',
+      assetsInlineLimit: 0,
+      chunkSizeWarningLimit: 2000,
+    },
+    test: {
+      include: ['tests/headless/**/*.test.ts'],
+      environment: 'node',
+      pool: 'threads',
+      // The headless tests count passes, not time, and nearly all run straight through
+      // without waiting: a time limit cannot stop one midway, only fail it after it has
+      // finished, which a loaded machine's slowness then does at random. The limit stays for
+      // a test that waits on something that never comes, far above the longest test (a few
+      // seconds on an idle machine).
+      testTimeout: 120_000,
+    },
+  };
+});

@@ -73,7 +73,7 @@ export async function drawCourses(
       const items = courseItems(scene, scenes);
       const names = [...new Set(items.flatMap((i) => (i.image ? [i.image] : [])))];
       const images = Object.fromEntries(
-        names.map((n) => [n, `data:image/png;base64,${readFileSync(join(root, 'public', 'media', n)).toString('base64')}`]),
+        names.map((n) => [n, `data:image/png;base64,${readFileSync(join(root, 'pictures', n)).toString('base64')}`]),
       );
       const lines = loadLevel(scene).intents.strokes.map((s) => s.path);
       const png = await page.evaluate(

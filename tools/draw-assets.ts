@@ -1,5 +1,7 @@
-// Draws every picture of the asset list into public/media/, one PNG per file, with the
-// painter of tools/art/painter.ts running in Chromium's Canvas 2D. Re-runnable: the same
+// Draws every picture of the asset list, one PNG per file, with the painter of
+// tools/art/painter.ts running in Chromium's Canvas 2D: the app icons into public/media/
+// (the page and the installed app use them as they are), every other picture into
+// pictures/, which the build packs into sheets (tools/sheets.ts). Re-runnable: the same
 // machine gives the same files.
 //
 //   npx tsx tools/draw-assets.ts            draw every picture
@@ -9,11 +11,14 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { transformWithEsbuild } from 'vite';
-import { IMAGE_ASSETS } from '../src/project/assets';
+import { ICONS, IMAGE_ASSETS } from '../src/project/assets';
 import { findChromium } from '../scripts/chromium.mjs';
+import { PICTURES_FOLDER } from './sheets';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const outDir = join(root, 'public', 'media');
+const iconDir = join(root, 'public', 'media');
+const icons = new Set(ICONS.map((i) => i.name));
+const folderOf = (name: string): string => (icons.has(name) ? iconDir : PICTURES_FOLDER);
 
 async function main(): Promise<void> {
   const source = readFileSync(join(root, 'tools', 'art', 'painter.ts'), 'utf8');
@@ -23,15 +28,16 @@ async function main(): Promise<void> {
     const page = await browser.newPage();
     await page.setContent('<!doctype html><html><body></body></html>');
     await page.addScriptTag({ content: code });
-    mkdirSync(outDir, { recursive: true });
+    mkdirSync(iconDir, { recursive: true });
+    mkdirSync(PICTURES_FOLDER, { recursive: true });
     for (const asset of IMAGE_ASSETS) {
       const url = await page.evaluate(
         ([file, w, h]) => (window as unknown as { paintPicture(f: string, w: number, h: number): string }).paintPicture(file, w, h),
         [asset.file, asset.width, asset.height] as [string, number, number],
       );
-      writeFileSync(join(outDir, asset.file), Buffer.from(url.split(',')[1], 'base64'));
+      writeFileSync(join(folderOf(asset.name), asset.file), Buffer.from(url.split(',')[1], 'base64'));
     }
-    console.log(`${IMAGE_ASSETS.length} pictures written to ${outDir}`);
+    console.log(`${IMAGE_ASSETS.length} pictures written to ${PICTURES_FOLDER} and ${iconDir}`);
     if (process.argv.includes('--sheet')) await contactSheet(page);
   } finally {
     await browser.close();
@@ -41,7 +47,7 @@ async function main(): Promise<void> {
 /** One labelled page of every picture, scaled to fit a cell, on a checked ground. */
 async function contactSheet(page: import('@playwright/test').Page): Promise<void> {
   const cells = IMAGE_ASSETS.map((a) => {
-    const data = readFileSync(join(outDir, a.file)).toString('base64');
+    const data = readFileSync(join(folderOf(a.name), a.file)).toString('base64');
     const label = a.name === a.file ? a.name : `${a.name} (${a.file})`;
     return `<figure><div><img src="data:image/png;base64,${data}"></div><figcaption>${label.replace(/&/g, '&amp;').replace(/</g, '&lt;')}<br>${a.width}x${a.height}</figcaption></figure>`;
   });

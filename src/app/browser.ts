@@ -1,5 +1,5 @@
-// Quenvale in the browser: the game's scenes, variables, assets and settings handed to the
-// browser host, and the offline copy registered once every asset has loaded. The page
+// Quenvale in the browser: the game's scenes, variables, assets, picture sheets and settings
+// handed to the browser host, and the offline copy registered once every asset has loaded. The page
 // starts with the first screens' scenes and a stand-in for every other scene, whose part of
 // the script is fetched behind the first screen (laterScenes.ts); so the scene list grows
 // into that of game.ts, which the headless runner has from the start.
@@ -9,10 +9,14 @@ import { ASSETS, fallbackAudioFile } from '../project/assets';
 import { levelSceneName, type SceneName } from '../project/sceneList';
 import { SETTINGS } from '../project/settings';
 import { followOtherTabCoins } from '../state/otherTabs';
-import { browserSceneList } from './firstScreens';
+import type { PictureSheet } from '../platform/browser/assetLoader';
+import { browserSceneList, firstScreen } from './firstScreens';
 import { GAME_BASICS } from './gameBasics';
 
-/** The order in which a new player meets the scenes: their pictures load in this order behind the first screen. */
+/**
+ * The order in which a new player meets the scenes: their pictures are packed into sheets
+ * in this order (pictureSheets.ts), which load in it behind the first screen.
+ */
 export const LOAD_ORDER: readonly SceneName[] = [
   'Menu',
   'Terms of Use',
@@ -34,10 +38,13 @@ export const OLD_OFFLINE_CACHE_PREFIX = 'quenvale-';
 
 declare global {
   interface Window {
-    /** The first screens' pictures, started by the page's head (see vite.config.ts). */
+    /** The first screen's sheet, started by the page's head (see vite.config.ts). */
     quenvaleFirstPictures?: HTMLImageElement[];
   }
 }
+
+/** The sheets of the game's pictures, made by the build (tools/sheets.ts). */
+declare const __PICTURE_SHEETS__: readonly PictureSheet[];
 
 export function browserGameOptions(): BrowserGameOptions {
   return {
@@ -46,12 +53,13 @@ export function browserGameOptions(): BrowserGameOptions {
     scenes: browserSceneList(),
     scenesToCome: () => import('./laterScenes').then((m) => m.LATER_SCENES),
     assets: ASSETS,
+    sheets: __PICTURE_SHEETS__,
     fallbackAudioFile,
     ads: SETTINGS,
     pages: [SETTINGS.termsPageAddress, SETTINGS.privacyPageAddress],
     onOtherTabChange: (changes, engine) => followOtherTabCoins(changes, engine.globals),
-    loadOrder: LOAD_ORDER,
     firstPictures: window.quenvaleFirstPictures,
+    firstScreen,
     // The benchmark reads it, as it does on its bare canvas page.
     firstFrameMark: 'quenvale-first-frame',
   };

@@ -1,13 +1,15 @@
-// The pictures of the first screens a player can meet, for the page's preload hints: they
-// are fetched while the game's script is still coming in and starting. "Menu" always comes
-// first; a player who has not agreed to the terms is sent on to "Terms of Use" by Menu's
-// first pass, so its pictures are hinted only when no "TermsAgree" is stored. The two are
-// in the script the page starts with; every other scene comes later (laterScenes.ts).
+// The first screens a player can meet, and what the page's head starts for them while the
+// game's script is still coming in. "Menu" always starts first; a player who has not agreed
+// to the terms is sent on to "Terms of Use" by Menu's first pass, which draws nothing: so
+// the first frame shows "Terms of Use" on a first run and "Menu" after, and the head fetches
+// the sheet of that screen only. The two are in the script the page starts with; every
+// other scene comes later (laterScenes.ts).
+import type { StoreFiles } from '../platform/api';
+import type { PictureSheet } from '../platform/browser/assetLoader';
 import { fontOf } from '../platform/browser/renderer';
 import { picturesOf, sceneToCome } from '../platform/engine';
-import { ASSETS } from '../project/assets';
 import { projectScenes } from '../project/scenes';
-import { SCENE_LIST, type SceneDef } from '../project/sceneList';
+import { SCENE_LIST, type SceneDef, type SceneName } from '../project/sceneList';
 import { menuScene } from '../scenes/shell/menu';
 import { termsOfUseScene } from '../scenes/shell/termsOfUse';
 import { KEY_TERMS_AGREE, SAVE } from '../state/globals';
@@ -26,24 +28,37 @@ export function browserSceneList() {
   return projectScenes([...FIRST_SCENES, ...SCENE_LIST.filter((n) => !first.has(n)).map(sceneToCome)]);
 }
 
-const fileOf = new Map(ASSETS.filter((a) => a.kind === 'image').map((a) => [a.name, a.file]));
-
-function sceneFiles(name: string, except: readonly string[] = []): string[] {
-  const def = FIRST_SCENES.find((d) => d.name === name);
-  if (!def) throw new Error(`No scene named "${name}"`);
-  return [...picturesOf(def)].map((p) => fileOf.get(p)).filter((f): f is string => f !== undefined && !except.includes(f));
+/**
+ * The screen the first frame shows: "Terms of Use" where Menu's first pass sends the player
+ * there, "Menu" where it stays. Menu's `loadTermsAgree` and `termsGate` decide so from the
+ * stored "TermsAgree" (a test holds the two together).
+ */
+export function firstScreen(store: StoreFiles): SceneName {
+  return store.has(SAVE, KEY_TERMS_AGREE) && store.readNumber(SAVE, KEY_TERMS_AGREE) !== 0 ? 'Menu' : 'Terms of Use';
 }
 
-export interface FirstScreenPictures {
-  /** The first screen's picture files. */
-  always: string[];
-  /** More picture files needed first where the stored item `item` has no key `key`. */
-  unless: { item: string; key: string; files: string[] };
+/** The sheets that hold every picture of a first screen (one, as the sheets are grouped). */
+function sheetsOf(scene: SceneName, sheets: readonly PictureSheet[]): string[] {
+  const def = FIRST_SCENES.find((d) => d.name === scene);
+  if (!def) throw new Error(`No first screen named "${scene}"`);
+  const pictures = [...picturesOf(def)];
+  const whole = sheets.find((s) => pictures.every((p) => p in s.pictures));
+  if (whole) return [whole.file];
+  return [...new Set(pictures.map((p) => sheets.find((s) => p in s.pictures)?.file).filter((f): f is string => f !== undefined))];
 }
 
-export function firstScreenPictures(): FirstScreenPictures {
-  const always = sceneFiles(FIRST_SCENES[0].name);
-  return { always, unless: { item: storeItemName(SAVE), key: KEY_TERMS_AGREE, files: sceneFiles('Terms of Use', always) } };
+export interface FirstScreenSheets {
+  /** The stored item and key the head reads, as `firstScreen` does. */
+  item: string;
+  key: string;
+  /** The sheet files of "Menu", fetched where the key holds a number other than 0. */
+  menu: string[];
+  /** The sheet files of "Terms of Use", fetched otherwise. */
+  terms: string[];
+}
+
+export function firstScreenSheets(sheets: readonly PictureSheet[]): FirstScreenSheets {
+  return { item: storeItemName(SAVE), key: KEY_TERMS_AGREE, menu: sheetsOf('Menu', sheets), terms: sheetsOf('Terms of Use', sheets) };
 }
 
 /**

@@ -115,6 +115,36 @@ export function isSceneToCome<N extends string>(def: SceneDef<N>): boolean {
   return TO_COME.has(def);
 }
 
+const UNBUILT = new WeakSet<object>();
+const CHECKED = new WeakSet<object>();
+
+/**
+ * A scene put together when it is first read beyond its name: when it first starts, or when
+ * its pictures are first asked for. `build` is called once; the definition reads as the one
+ * it gives from then on. The engine checks it (as `validateScenes` does the others at load)
+ * when it first starts.
+ */
+export function builtOnStart<N extends string, K extends string>(name: N, build: () => SceneDef<N, K>): SceneDef<N, K> {
+  let built: SceneDef<N, K> | null = null;
+  const lazy = { name } as SceneDef<N, K>;
+  const whole = (): SceneDef<N, K> => {
+    if (!built) {
+      built = build();
+      UNBUILT.delete(lazy);
+    }
+    return built;
+  };
+  for (const key of ['layers', 'objects', 'variables', 'layout', 'physics', 'rules', 'background', 'designCentreX'] as const)
+    Object.defineProperty(lazy, key, { get: () => whole()[key], enumerable: true });
+  UNBUILT.add(lazy);
+  return lazy;
+}
+
+/** Whether a scene's definition is still to be put together (see `builtOnStart`). */
+export function isUnbuilt<N extends string>(def: SceneDef<N>): boolean {
+  return UNBUILT.has(def);
+}
+
 /** Every picture a scene's object kinds can show: their animation frames and textures. */
 export function picturesOf(def: SceneDef): Set<string> {
   const out = new Set<string>();
@@ -197,7 +227,7 @@ export class Engine implements Game, SceneHost {
   private readonly textSize: (text: string, size: number, bold: boolean) => { width: number; height: number };
 
   constructor(opts: EngineOptions) {
-    validateScenes(
+    this.check(
       opts.scenes.filter((d) => !isSceneToCome(d)),
       opts.imageSize,
     );
@@ -280,7 +310,7 @@ export class Engine implements Game, SceneHost {
       const standIn = this.defs.get(def.name);
       if (!standIn || !isSceneToCome(standIn)) throw new Error(`There is no scene to come named "${def.name}"`);
     }
-    validateScenes([...defs], this.sizeOf);
+    this.check(defs, this.sizeOf);
     for (const def of defs) {
       const i = this.order.indexOf(this.defs.get(def.name)!);
       if (i >= 0) this.order[i] = def;
@@ -348,10 +378,24 @@ export class Engine implements Game, SceneHost {
     this.request({ type: 'stop' });
   }
 
+  /** `validateScenes` for those put together already; the rest are checked as they first start. */
+  private check(defs: readonly SceneDef[], imageSize: (name: string) => { width: number; height: number }): void {
+    const now = defs.filter((d) => !isUnbuilt(d) && !CHECKED.has(d));
+    validateScenes(now, imageSize);
+    for (const d of now) CHECKED.add(d);
+  }
+
   private apply(c: Change): void {
     if ((c.type === 'push' || c.type === 'replace') && !this.isReady(this.defs.get(c.scene)!)) {
       this.held = c;
       return;
+    }
+    if (c.type === 'push' || c.type === 'replace') {
+      const def = this.defs.get(c.scene)!;
+      if (!CHECKED.has(def)) {
+        validateScenes([def], this.sizeOf);
+        CHECKED.add(def);
+      }
     }
     switch (c.type) {
       case 'push':

@@ -6,16 +6,18 @@ import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Browser, type BrowserContextOptions, type Page } from '@playwright/test';
-import { GAME } from '../../src/app/game';
-import { picturesOf } from '../../src/platform/engine';
-import { ASSETS, IMAGE_ASSETS, SOUND_FILES, fallbackAudioFile } from '../../src/project/assets';
+import { IMAGE_ASSETS, SOUND_FILES, fallbackAudioFile } from '../../src/project/assets';
+import { planSheets } from '../../tools/sheets';
 import { buttonPosition } from '../../src/scenes/level_select/layout';
 import { MENU_PLAY, click } from './helpers';
+
+const SHEETS = planSheets().sheets;
+const sheetOf = (group: string) => SHEETS.find((s) => s.group === group)!.file;
 
 const SHOTS = process.env.QUENVALE_SCREENSHOTS ? join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'docs', 'screenshots') : null;
 const SCENE_TIMEOUT = 15_000;
 
-/** Console errors, page errors, failed requests and error responses of a page. */
+/** Console errors, page errors, failed requests and error responses of a page, and the media files and sheets it fetched. */
 function watch(page: Page) {
   const problems: string[] = [];
   const fetched = new Set<string>();
@@ -28,6 +30,7 @@ function watch(page: Page) {
     if (r.status() >= 400) problems.push(`HTTP ${r.status()}: ${r.url()}`);
     const path = new URL(r.url()).pathname;
     if (path.includes('/media/')) fetched.add(decodeURIComponent(path.slice(path.lastIndexOf('/') + 1)));
+    if (path.includes('/assets/pictures-')) fetched.add(path.slice(path.indexOf('assets/')));
   });
   return { problems, fetched };
 }
@@ -73,14 +76,14 @@ test('the built game loads every asset, with no console error and no failed requ
   await expect(page.locator('#loading')).toBeHidden();
   await waitForAssets(page);
 
-  // Every picture and every sound of the list was fetched by its file name.
-  const missing = ASSETS.filter((a) => !fetched.has(a.file)).map((a) => a.file);
+  // Every sheet of pictures and every sound of the list was fetched by its file name.
+  const missing = [...SHEETS.map((s) => s.file), ...SOUND_FILES].filter((f) => !fetched.has(f));
   expect(missing).toEqual([]);
 
-  // Each file decodes, the pictures at their listed sizes, the sounds in both encodings.
+  // Each file decodes, the sheets at their planned sizes, the sounds in both encodings.
   const bad = await page.evaluate(
     async ({ images, sounds }) => {
-      const url = (f: string) => `media/${encodeURIComponent(f)}`;
+      const url = (f: string) => (f.startsWith('assets/') ? f : `media/${encodeURIComponent(f)}`);
       const out: string[] = [];
       await Promise.all(
         images.map(async ([file, w, h]) => {
@@ -103,7 +106,7 @@ test('the built game loads every asset, with no console error and no failed requ
       return out;
     },
     {
-      images: IMAGE_ASSETS.map((a) => [a.file, a.width, a.height] as [string, number, number]),
+      images: SHEETS.map((s) => [s.file, s.width, s.height] as [string, number, number]),
       sounds: SOUND_FILES.flatMap((f) => [f, fallbackAudioFile(f)]),
     },
   );
@@ -118,7 +121,8 @@ test('the built game loads every asset, with no console error and no failed requ
     overflow: getComputedStyle(document.body).overflow,
   }));
   expect(page_).toMatchObject({ canvasTouch: 'none', bodyTouch: 'none', select: 'none', overflow: 'hidden' });
-  expect(page_.viewport).toContain('user-scalable=no');
+  // The page itself may be zoomed (the canvas takes the fingers itself, see below).
+  expect(page_.viewport).not.toMatch(/user-scalable|maximum-scale/);
 
   // The manifest of the installable app and its icons.
   const manifest = await page.evaluate(async () => (await fetch('manifest.webmanifest')).json());
@@ -133,10 +137,39 @@ test('the built game loads every asset, with no console error and no failed requ
   await context.close();
 });
 
+test('a pinch over the game does not zoom it, where the same pinch zooms a page of text', async ({ browser }) => {
+  const context = await browser.newContext({ viewport: { width: 854, height: 480 }, hasTouch: true, isMobile: true });
+  await context.addInitScript(() => localStorage.setItem('quenvale.Save', JSON.stringify({ TermsAgree: 1 })));
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  // Two fingers down 100 px apart about (x, y), moved apart to 400 px in steps, then lifted.
+  const pinch = async (x: number, y: number): Promise<void> => {
+    const fingers = (d: number) => [
+      { x: x - d / 2, y, id: 1 },
+      { x: x + d / 2, y, id: 2 },
+    ];
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: fingers(100) });
+    for (let d = 120; d <= 400; d += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: fingers(d) });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForTimeout(300);
+  };
+  const scale = () => page.evaluate(() => window.visualViewport?.scale ?? 1);
+
+  await page.goto('./terms.html');
+  await pinch(427, 240);
+  expect(await scale()).toBeGreaterThan(1.2);
+
+  await page.goto('./');
+  await waitForScene(page, 'Menu');
+  await pinch(427, 240);
+  expect(await scale()).toBe(1);
+  await context.close();
+});
+
 test("a loading screen shows until the first scene's pictures are in", async ({ browser }) => {
   const context = await browser.newContext({ viewport: { width: 854, height: 480 } });
   const page = await context.newPage();
-  const release = await holdBack(page, '**/media/**');
+  const release = await holdBack(page, '**/assets/pictures-*');
   // The pictures start loading as the entry runs, so the page's load event waits for them too.
   await page.goto(testScene('Objects'), { waitUntil: 'domcontentloaded' });
   await expect(page.locator('#loading')).toBeVisible();
@@ -189,8 +222,8 @@ test.describe('a tap on a sprite button changes the scene', () => {
 test('a scene whose pictures are not in yet waits behind the loading screen, then starts', async ({ browser }) => {
   const context = await browser.newContext({ viewport: { width: 854, height: 480 } });
   const page = await context.newPage();
-  // A backdrop of the level objects, which "Objects" shows and "Buttons" does not.
-  const release = await holdBack(page, '**/media/colored_talltrees.png');
+  // The sheet of the level objects, which "Objects" shows and "Buttons" does not.
+  const release = await holdBack(page, `**/${sheetOf('levels')}`);
   await page.goto(testScene('Buttons'));
   await waitForScene(page, 'Buttons');
   await expect(page.locator('#loading')).toBeHidden();
@@ -441,19 +474,25 @@ test('an installed game reloads offline, and the caches an earlier kind of worke
   const { problems } = watch(page);
   await page.goto('./');
   await waitForScene(page);
-  // Wait for the worker to be in charge, which it is only with a copy of every file of the build.
+  // Wait for the worker to be in charge, which it is only with a copy of every file of the
+  // build: among them every sheet of pictures and every sound in both encodings.
+  const copied = [
+    ...SHEETS.map((s) => s.file),
+    ...SOUND_FILES.flatMap((f) => [f, fallbackAudioFile(f)]).map((f) => `media/${encodeURIComponent(f)}`),
+  ];
   await expect
     .poll(
       () =>
-        page.evaluate(async () => {
+        page.evaluate(async (files) => {
           const r = await navigator.serviceWorker.getRegistration();
-          if (r?.active?.state !== 'activated') return 0;
+          if (r?.active?.state !== 'activated') return ['not in charge yet'];
           const name = (await caches.keys()).find((k) => k.startsWith('workbox-precache'));
-          return name ? (await (await caches.open(name)).keys()).length : 0;
-        }),
+          const urls = name ? (await (await caches.open(name)).keys()).map((q) => q.url.split('?')[0]) : [];
+          return files.filter((f) => !urls.includes(new URL(f, document.baseURI).href));
+        }, copied),
       { timeout: 20_000 },
     )
-    .toBeGreaterThanOrEqual(ASSETS.length + 2);
+    .toEqual([]);
   const left = await page.evaluate(() => caches.keys());
   expect([left.includes('quenvale-1.0.0'), left.includes('elsewhere')]).toEqual([false, true]);
   await context.setOffline(true);
@@ -464,42 +503,34 @@ test('an installed game reloads offline, and the caches an earlier kind of worke
   await context.close();
 });
 
-test.describe("the page hints the first screens' pictures, and the first screen is the same", () => {
-  const files = (scene: string) => {
-    const def = GAME.scenes.find((d) => d.name === scene)!;
-    return [...picturesOf(def)].map((p) => ASSETS.find((a) => a.name === p)!.file);
-  };
-  const menu = files('Menu');
-  const both = [...new Set([...menu, ...files('Terms of Use')])];
-  const cases: [string, string | null, string, string[]][] = [
-    ['a new player', null, 'Terms of Use', both],
-    ['a player who agreed', JSON.stringify({ TermsAgree: 1 }), 'Menu', menu],
-    ['a save that cannot be read', '{not json', 'Terms of Use', both],
+test.describe('before its first frame the page fetches the sheet of the first screen only, whichever it is', () => {
+  const cases: [string, string | null, string, string][] = [
+    ['a new player', null, 'Terms of Use', sheetOf('terms-of-use')],
+    ['a player who agreed', JSON.stringify({ TermsAgree: 1 }), 'Menu', sheetOf('menu')],
+    ['a save that cannot be read', '{not json', 'Terms of Use', sheetOf('terms-of-use')],
   ];
-  for (const [who, save, first, hinted] of cases) {
+  for (const [who, save, first, sheet] of cases) {
     test(who, async ({ browser }) => {
       const context = await browser.newContext({ viewport: { width: 854, height: 480 } });
       if (save !== null) await context.addInitScript((s) => localStorage.setItem('quenvale.Save', s), save);
       const page = await context.newPage();
       await page.goto('./');
       await waitForScene(page, first);
-      const hrefs = await page.$$eval('head link[rel="preload"][as="image"]', (ls) =>
-        ls.map((l) => decodeURIComponent((l as HTMLLinkElement).href.split('/media/')[1])),
-      );
-      expect(hrefs.sort()).toEqual([...hinted].sort());
-      // The head started each as a picture, and the game took those as they were: none fetched twice.
-      const started = await page.evaluate(() =>
-        (window.quenvaleFirstPictures ?? []).map((i) => decodeURIComponent(i.src.split('/media/')[1])),
-      );
-      expect(started.sort()).toEqual([...hinted].sort());
-      const fetches = await page.evaluate(() =>
-        performance.getEntriesByType('resource').map((e) => decodeURIComponent(e.name.split('/media/')[1] ?? '')),
-      );
-      for (const f of hinted)
-        expect(
-          fetches.filter((n) => n === f),
-          f,
-        ).toHaveLength(1);
+      await page.waitForFunction(() => performance.getEntriesByName('quenvale-first-frame').length > 0);
+      // The head started the sheet, and the game took it as it was: fetched once, and no other picture before the first frame.
+      const started = await page.evaluate(() => (window.quenvaleFirstPictures ?? []).map((i) => i.src.slice(i.src.indexOf('assets/'))));
+      expect(started).toEqual([sheet]);
+      // (The page's icon may come in too: no game picture is a file of its own.)
+      const fetches = await page.evaluate(() => {
+        const t = performance.getEntriesByName('quenvale-first-frame')[0].startTime;
+        return performance
+          .getEntriesByType('resource')
+          .map((e) => ({ name: e.name, before: (e as PerformanceResourceTiming).responseEnd <= t }))
+          .filter((e) => e.name.includes('/assets/pictures-'))
+          .map((e) => ({ file: e.name.slice(e.name.lastIndexOf('/') + 1), before: e.before }));
+      });
+      expect(fetches.filter((f) => f.before).map((f) => f.file)).toEqual([sheet.slice('assets/'.length)]);
+      expect(fetches.filter((f) => f.file === sheet.slice('assets/'.length))).toHaveLength(1);
       await context.close();
     });
   }

@@ -1,20 +1,22 @@
 // A game in a browser page: builds the engine with the browser services and runs it on the
 // frame clock while the assets load. A scene starts once its own pictures are in (the
 // first screen draws as soon as its pictures are); until then it waits behind the loading
-// screen. Pictures the page started loading in its head (the first screens') are taken
-// as they are. Behind the first screen come the scenes still to come (a part
-// of the game fetched later), then the rest of the pictures in the order of `loadOrder`;
-// the physics comes in with the first scene that has any. The game itself (its scenes,
-// variables, assets and settings) comes in from the page's entry. The canvas fills the
-// window and carries `data-scene` (the top scene's name), `data-game-width` and, once every
-// asset has loaded or failed, `data-assets="all"`, for tests and tools. Held upright (the
-// window taller than wide), a notice asks to turn the phone and the game and its sound
+// screen. A start scene that hands over to another screen in its first pass, drawing
+// nothing of its own (`firstScreen`), waits for that screen's pictures only. The pictures
+// come in sheets (see assetLoader.ts); sheets the page started loading in its head (the
+// first screen's) are taken as they are. Behind the first screen come the scenes still to
+// come (a part of the game fetched later), then the rest of the sheets in their table's
+// order; the physics comes in with the first scene that has any. The game itself (its
+// scenes, variables, assets and settings) comes in from the page's entry. The canvas fills
+// the window and carries `data-scene` (the top scene's name), `data-game-width` and, once
+// every asset has loaded or failed, `data-assets="all"`, for tests and tools. Held upright
+// (the window taller than wide), a notice asks to turn the phone and the game and its sound
 // stand still until it is turned back, from the loading screen on.
-import type { GameDesign, SceneDef, Value } from '../api';
+import type { GameDesign, SceneDef, StoreFiles, Value } from '../api';
 import { PASS_TIME } from '../clock';
 import { Engine, isSceneToCome, picturesOf } from '../engine';
 import { BackedStoreFiles, type KeyValueBackend, type StoredChange, type StoreLayout } from '../storeFiles';
-import { AssetLoader, type AssetEntry } from './assetLoader';
+import { AssetLoader, type AssetEntry, type PictureSheet } from './assetLoader';
 import { SimulatedAds, type AdSettings } from './ads';
 import { FrameClock } from './clock';
 import { attachPointer } from './pointerEvents';
@@ -32,6 +34,8 @@ export interface BrowserGameOptions {
   scenes: SceneDef[];
   globals: readonly (readonly [string, Value])[];
   assets: readonly AssetEntry[];
+  /** The sheets the pictures are packed in, in the order they load behind the first screen. */
+  sheets: readonly PictureSheet[];
   imageSize(name: string): { width: number; height: number };
   /** The game's store files, each kept as one localStorage item. */
   storeFiles: StoreLayout;
@@ -42,15 +46,19 @@ export interface BrowserGameOptions {
   pages: readonly string[];
   /** Start on this scene instead of the first of the list. */
   start?: string;
-  /** Pictures the page itself started loading in its head (the first screens'), taken as they are. */
+  /** Sheets the page itself started loading in its head (the first screen's), taken as they are. */
   firstPictures?: readonly HTMLImageElement[];
+  /**
+   * The screen the first frame shows, read from the store files as the game starts. Where
+   * it is not the start scene, the start scene hands over to it in its first pass and shows
+   * nothing of its own: it starts without waiting for its own pictures.
+   */
+  firstScreen?: (store: StoreFiles) => string;
   /**
    * The definitions of the listed scenes to come (see `sceneToCome`): fetched behind the
    * first screen, or at once when one of them is asked for first.
    */
   scenesToCome?: () => Promise<readonly SceneDef[]>;
-  /** Scene names in the order their pictures load in the background (the scene list's order where left out). */
-  loadOrder?: readonly string[];
   /** Called with the simulation and drawing time of each display frame that runs a pass, in milliseconds. */
   onFrameTime?: (ms: number) => void;
   /** Another tab of the game changed these keys of the store files (this tab's copy already holds them). */
@@ -113,15 +121,14 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
   window.visualViewport?.addEventListener('resize', lookAtShape);
 
   let renderer: CanvasRenderer | null = null;
-  const loader = new AssetLoader(opts.assets, audio, opts.fallbackAudioFile, () => renderer?.invalidate());
+  const loader = new AssetLoader(opts.assets, opts.sheets, audio, opts.fallbackAudioFile, () => renderer?.invalidate());
   void loader.everything.then(() => {
     canvas.dataset.assets = 'all';
     if (loader.failed.length)
       console.error(`${opts.name}: ${loader.failed.length} asset(s) could not be loaded: ${loader.failed.join(', ')}`);
   });
-  // The pictures the page started in its head are on their way already; the first scene's
+  // The sheets the page started in its head are on their way already; the first scene's
   // are asked for as it starts, the rest load behind the first screen (see `loadTheRest`).
-  const byName = new Map(opts.scenes.map((d) => [d.name, d]));
   loader.adopt(opts.firstPictures ?? []);
   renderer = new CanvasRenderer(canvas, loader.pictures);
 
@@ -137,8 +144,11 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
     const toCome = new Set(engine.scenesToCome);
     const defs = (await opts.scenesToCome()).filter((d) => toCome.has(d.name));
     engine.define(defs);
-    for (const def of defs) byName.set(def.name, def);
   });
+  // The start scene that hands over to the first screen in its first pass, until that pass.
+  let passingOn: SceneDef | null = null;
+  // A start scene let in without its pictures that stayed: not shown until they are in.
+  let shownWithout: SceneDef | null = null;
   const ready = (def: SceneDef): boolean => {
     if (isSceneToCome(def)) {
       void fetchScenesToCome();
@@ -146,7 +156,7 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
       return false;
     }
     const pictures = picturesOf(def);
-    const inNow = loader.has(pictures);
+    const inNow = def === passingOn || loader.has(pictures);
     if (!inNow) loader.want(pictures);
     if (def.physics && !engine.physics) {
       void fetchPhysics();
@@ -156,18 +166,13 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
     awaited = inNow ? null : def;
     return inNow;
   };
-  // Behind the first screen: the scenes to come, then every picture in the order the scenes
-  // are met (a scene's own pictures first once it is asked for), then the sounds.
+  // Behind the first screen: the scenes to come, then every sheet in the table's order (a
+  // scene's own sheets first once it is asked for), then the sounds.
   let restStarted = false;
   const loadTheRest = (): void => {
     if (restStarted) return;
     restStarted = true;
-    const inOrder = (): void => {
-      const first = opts.start ?? opts.scenes[0]?.name;
-      const names = [...(first ? [first] : []), ...(opts.loadOrder ?? opts.scenes.map((d) => d.name))];
-      loader.loadAll(names.flatMap((n) => [...(byName.has(n) ? picturesOf(byName.get(n)!) : [])]));
-    };
-    void fetchScenesToCome().then(inOrder);
+    void fetchScenesToCome().then(() => loader.loadAll());
   };
   // Held upright from the start, nothing is drawn: the rest comes in a little later all the same.
   setTimeout(loadTheRest, 1000);
@@ -222,7 +227,15 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
     const t0 = performance.now();
     for (const pass of passes) engine.frame(PASS_TIME, pass.inputUntil);
     if (engine.stopped) return;
-    if (engine.waiting || !engine.top) {
+    if (passingOn && passes.length > 0 && !engine.waiting) {
+      // Its first pass has run: it handed over, or (unlike what the store said) stays, and
+      // is shown once its pictures are in.
+      if (engine.top?.def === passingOn) awaited = shownWithout = passingOn;
+      passingOn = null;
+    }
+    if (shownWithout && (engine.top?.def !== shownWithout || loader.has(picturesOf(shownWithout)))) shownWithout = null;
+    if (shownWithout) loader.want(picturesOf(shownWithout));
+    if (engine.waiting || !engine.top || shownWithout) {
       waitingScreen(true);
       return;
     }
@@ -276,6 +289,13 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
   attachPointer(canvas, engine.input, engine, audio.unlock);
   tryLandscape();
 
+  const startDef = opts.start === undefined ? opts.scenes[0] : opts.scenes.find((d) => d.name === opts.start);
+  const firstScreen = opts.firstScreen?.(store);
+  const next = opts.scenes.find((d) => d.name === firstScreen);
+  if (startDef && next && next !== startDef) {
+    passingOn = startDef;
+    if (!isSceneToCome(next)) loader.want(picturesOf(next));
+  }
   engine.start(opts.start);
   if (document.hidden) {
     clock.setPaused('hidden', true);

@@ -1,13 +1,17 @@
-// Loads the pictures and sounds of the asset list while the game runs. The pictures a scene
+// Loads the pictures and sounds of the asset list while the game runs. The pictures come in
+// sheets, a few pictures packed into one file (by the build): a picture is in once a sheet
+// that holds it has loaded, and is drawn from its region of that sheet. The sheets a scene
 // needs are asked for when it is about to start, ahead of the rest, which load in the
-// background in the order the scenes are expected; a few load at a time, so the first
-// screen's pictures are not held up by everything else. Pictures are decoded images.
-// Sounds are only named to the audio service, which fetches and decodes each when it is
-// first played; once every picture is in, the sounds are decoded in the background too.
+// background in the order of the sheet table (the order the scenes are expected); a few load
+// at a time, so the first screen's sheet is not held up by everything else. Sheets are
+// decoded images. Sounds are only named to the audio service, which fetches and decodes
+// each when it is first played; once every sheet is in, the sounds are decoded in the
+// background too.
+import type { Picture } from './renderer';
 import type { WebAudioService } from './webAudio';
 import { canPlayOgg } from './webAudio';
 
-/** The folder of the game's pictures and sounds, beside index.html. */
+/** The folder of the game's sounds (and its icons), beside index.html. */
 export const MEDIA_FOLDER = 'media/';
 
 /** URL of a media file: names with spaces, brackets or other signs are escaped; case stays. */
@@ -22,8 +26,14 @@ export interface AssetEntry {
   readonly file: string;
 }
 
-/** Pictures fetched at the same time. */
-const PARALLEL = 6;
+/** A sheet of pictures: its file (beside index.html) and where each picture lies in it (left, top, width, height). */
+export interface PictureSheet {
+  readonly file: string;
+  readonly pictures: Readonly<Record<string, readonly [number, number, number, number]>>;
+}
+
+/** Sheets fetched at the same time. */
+const PARALLEL = 2;
 
 /** The picture once loaded and decoded (decode() makes its first draw cheap; where it is missing, the load will do). */
 function whenLoaded(img: HTMLImageElement): Promise<HTMLImageElement> {
@@ -55,47 +65,67 @@ function loadPicture(url: string): Promise<HTMLImageElement> {
 }
 
 export class AssetLoader {
-  readonly pictures = new Map<string, HTMLImageElement>();
+  readonly pictures = new Map<string, Picture>();
   /** Files that could not be loaded. */
   readonly failed: string[] = [];
   /** Settles once every picture and sound has loaded or failed. */
   readonly everything: Promise<void>;
-  private readonly files = new Map<string, string>();
+  /** The sheets that hold each picture, in table order. */
+  private readonly holders = new Map<string, number[]>();
   private readonly sounds: string[] = [];
-  /** Pictures loaded or failed. */
-  private readonly settled = new Set<string>();
-  private readonly started = new Set<string>();
-  /** Pictures not started yet, the most wanted first. */
-  private queue: string[] = [];
+  /** Sheets loaded or failed. */
+  private readonly settled = new Set<number>();
+  private readonly started = new Set<number>();
+  /** Sheets not started yet, the most wanted first. */
+  private queue: number[] = [];
   private active = 0;
   private soundsStarted = false;
   private finish!: () => void;
 
   constructor(
     assets: readonly AssetEntry[],
+    private readonly sheets: readonly PictureSheet[],
     private readonly audio: WebAudioService,
     /** The second encoding of a sound file, for browsers that cannot decode Ogg. */
     fallbackAudioFile: (file: string) => string,
-    /** Called as each picture comes in. */
-    private readonly onPicture: (name: string) => void = () => undefined,
+    /** Called as each sheet comes in. */
+    private readonly onPicture: () => void = () => undefined,
   ) {
     this.everything = new Promise((ok) => (this.finish = ok));
     const oggFirst = canPlayOgg();
-    for (const a of assets) {
-      if (a.kind === 'image') {
-        this.files.set(a.name, a.file);
-      } else {
-        const ogg = mediaUrl(a.file);
-        const other = mediaUrl(fallbackAudioFile(a.file));
-        audio.addSource(a.file, oggFirst ? [ogg, other] : [other, ogg]);
-        this.sounds.push(a.file);
+    sheets.forEach((sheet, i) => {
+      for (const name of Object.keys(sheet.pictures)) {
+        const list = this.holders.get(name);
+        if (list) list.push(i);
+        else this.holders.set(name, [i]);
       }
+    });
+    for (const a of assets) {
+      if (a.kind !== 'audio') continue;
+      const ogg = mediaUrl(a.file);
+      const other = mediaUrl(fallbackAudioFile(a.file));
+      audio.addSource(a.file, oggFirst ? [ogg, other] : [other, ogg]);
+      this.sounds.push(a.file);
     }
   }
 
-  /** Whether every one of these pictures has loaded (or failed: a missing file never holds a scene up). */
+  /** The URL of a sheet. */
+  sheetUrl(i: number, base: string = document.baseURI): string {
+    return new URL(this.sheets[i].file, base).href;
+  }
+
+  /**
+   * Whether a picture is in: a sheet holding it has loaded, or one has failed (a missing
+   * file never holds a scene up: the scene starts without the picture).
+   */
+  private isIn(name: string): boolean {
+    const list = this.holders.get(name);
+    return !list || this.pictures.has(name) || list.some((i) => this.settled.has(i));
+  }
+
+  /** Whether every one of these pictures is in (pictures in no sheet count as in). */
   has(names: Iterable<string>): boolean {
-    for (const n of names) if (this.files.has(n) && !this.settled.has(n)) return false;
+    for (const n of names) if (!this.isIn(n)) return false;
     return true;
   }
 
@@ -104,89 +134,105 @@ export class AssetLoader {
     let total = 0;
     let done = 0;
     for (const n of names) {
-      if (!this.files.has(n)) continue;
+      if (!this.holders.has(n)) continue;
       total++;
-      if (this.settled.has(n)) done++;
+      if (this.isIn(n)) done++;
     }
     return total === 0 ? 1 : done / total;
   }
 
-  /** These pictures next, before anything asked for earlier. */
+  /**
+   * The sheets that bring in these pictures: for those no sheet on its way holds, the sheet
+   * that holds most of them, and so on.
+   */
+  private sheetsFor(names: Iterable<string>): number[] {
+    let left = [...new Set(names)].filter((n) => this.holders.has(n) && !this.holders.get(n)!.some((i) => this.started.has(i)));
+    const chosen: number[] = [];
+    while (left.length > 0) {
+      const count = new Map<number, number>();
+      for (const n of left) for (const i of this.holders.get(n)!) count.set(i, (count.get(i) ?? 0) + 1);
+      let best = -1;
+      for (const [i, c] of count) if (best < 0 || c > count.get(best)! || (c === count.get(best)! && i < best)) best = i;
+      chosen.push(best);
+      left = left.filter((n) => !this.holders.get(n)!.includes(best));
+    }
+    return chosen;
+  }
+
+  /** The sheets of these pictures next, before anything asked for earlier. */
   want(names: Iterable<string>): void {
-    const first = [...names].filter((n) => this.files.has(n) && !this.started.has(n));
+    const first = this.sheetsFor(names);
     if (first.length === 0) return;
     const set = new Set(first);
-    this.queue = [...first, ...this.queue.filter((n) => !set.has(n))];
+    this.queue = [...first, ...this.queue.filter((i) => !set.has(i))];
     this.pump();
   }
 
-  /** Every picture, in this order after those wanted already; then the sounds. */
-  loadAll(order: Iterable<string>): void {
+  /** Every sheet, in table order after those wanted already; then the sounds. */
+  loadAll(): void {
     const queued = new Set(this.queue);
-    for (const n of [...order, ...this.files.keys()]) {
-      if (this.files.has(n) && !this.started.has(n) && !queued.has(n)) {
-        this.queue.push(n);
-        queued.add(n);
-      }
-    }
+    this.sheets.forEach((_, i) => {
+      if (!this.started.has(i) && !queued.has(i)) this.queue.push(i);
+    });
     this.pump();
   }
 
   /**
-   * Pictures the page itself started loading (in its head, before the script came in): each
+   * Sheets the page itself started loading (in its head, before the script came in): each
    * is taken for its file in place of a load of its own, and one that is in already counts
    * as in at once.
    */
   adopt(images: Iterable<HTMLImageElement>): void {
-    const folder = new URL(MEDIA_FOLDER, document.baseURI).href;
-    const byFile = new Map([...this.files].map(([name, file]) => [file, name]));
+    const byUrl = new Map(this.sheets.map((_, i) => [this.sheetUrl(i), i]));
     for (const img of images) {
-      if (!img.src.startsWith(folder)) continue;
-      const name = byFile.get(decodeURIComponent(img.src.slice(folder.length)));
-      if (name === undefined || this.started.has(name)) continue;
-      this.started.add(name);
+      const i = byUrl.get(img.src);
+      if (i === undefined || this.started.has(i)) continue;
+      this.started.add(i);
       this.active++;
-      if (img.complete && img.naturalWidth > 0) this.loaded(name, img);
+      if (img.complete && img.naturalWidth > 0) this.loaded(i, img);
       else
         whenLoaded(img).then(
-          (i) => this.loaded(name, i),
-          () => this.notLoaded(name),
+          (im) => this.loaded(i, im),
+          () => this.notLoaded(i),
         );
     }
   }
 
-  private start(name: string): void {
-    this.started.add(name);
+  private start(i: number): void {
+    this.started.add(i);
     this.active++;
-    const url = mediaUrl(this.files.get(name)!);
-    loadPicture(url).then(
-      (img) => this.loaded(name, img),
-      () => this.notLoaded(name),
+    loadPicture(this.sheetUrl(i)).then(
+      (img) => this.loaded(i, img),
+      () => this.notLoaded(i),
     );
   }
 
-  private loaded(name: string, img: HTMLImageElement): void {
-    this.pictures.set(name, img);
-    this.done(name);
+  private loaded(i: number, img: HTMLImageElement): void {
+    for (const [name, [x, y, width, height]] of Object.entries(this.sheets[i].pictures)) {
+      // A picture in two sheets is drawn from the first to come in, for good: what the
+      // renderer made of it stays right.
+      if (!this.pictures.has(name)) this.pictures.set(name, { source: img, x, y, width, height });
+    }
+    this.done(i);
   }
 
-  private notLoaded(name: string): void {
-    this.failed.push(this.files.get(name)!);
-    this.done(name);
+  private notLoaded(i: number): void {
+    this.failed.push(this.sheets[i].file);
+    this.done(i);
   }
 
   private pump(): void {
     while (this.active < PARALLEL && this.queue.length > 0) {
-      const name = this.queue.shift()!;
-      if (!this.started.has(name)) this.start(name);
+      const i = this.queue.shift()!;
+      if (!this.started.has(i)) this.start(i);
     }
-    if (this.active === 0 && this.queue.length === 0 && this.started.size === this.files.size) void this.loadSounds();
+    if (this.active === 0 && this.queue.length === 0 && this.started.size === this.sheets.length) void this.loadSounds();
   }
 
-  private done(name: string): void {
+  private done(i: number): void {
     this.active--;
-    this.settled.add(name);
-    this.onPicture(name);
+    this.settled.add(i);
+    this.onPicture();
     this.pump();
   }
 

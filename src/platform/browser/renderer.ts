@@ -9,6 +9,12 @@
 //   device pixels, so neighbours meet without seams and nothing shimmers as the view moves;
 // - a tiled texture is scaled to device pixels once (per screen size) and then repeated 1:1,
 //   and so is a large picture; only small and turned pictures are scaled as they are drawn;
+// - a picture is a region of a sheet (a file of several pictures): the first time it is
+//   drawn it is cut out to a canvas of its own, pixel for pixel, and drawn from that. Drawn
+//   straight from its region, scaled, Chromium's software drawing gives some pixels up to
+//   11 of 255 away from a drawing of the lone picture (it depends on where the region lies
+//   in its sheet); a drawing of the cut is the lone picture's exactly, and a pattern
+//   repeats a whole picture only;
 // - the background colour is not painted where an opaque picture covers the whole view;
 // - a frame that would look exactly like the one on the canvas is not painted at all.
 import { DRAW_FIELDS } from '../drawItem';
@@ -27,7 +33,25 @@ export const MAX_PIXEL_RATIO = 2;
 export const BAND_COLOUR = '#000';
 export const FONT_FAMILY = '"Trebuchet MS", "DejaVu Sans", "Helvetica Neue", Arial, sans-serif';
 
-export type Pictures = ReadonlyMap<string, CanvasImageSource>;
+/** A picture to draw: its region of a sheet (or the whole of a picture of its own). */
+export interface Picture {
+  readonly source: CanvasImageSource;
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+export type Pictures = ReadonlyMap<string, Picture>;
+
+const WHOLE = new WeakSet<Picture>();
+
+/** A picture that is the whole of `source`, w x h: drawn from it as it is. */
+export function wholePicture(source: CanvasImageSource, width: number, height: number): Picture {
+  const pic = { source, x: 0, y: 0, width, height };
+  WHOLE.add(pic);
+  return pic;
+}
 
 const LINE_HEIGHT = 1.2;
 /** Pictures drawn over at least this many device pixels are scaled once and then copied. */
@@ -82,7 +106,9 @@ export class CanvasRenderer {
   /** Tiled textures scaled to device pixels, as repeating patterns. */
   private readonly tiles = new Map<string, CanvasPattern | null>();
   /** Large pictures scaled to their drawn size in device pixels. */
-  private readonly scaled = new Map<string, CanvasImageSource>();
+  private readonly scaled = new Map<string, Picture>();
+  /** Pictures cut out of their sheets, each to a canvas of its own. */
+  private readonly cuts = new Map<Picture, CanvasImageSource>();
   /** Scaled copies asked for, to be made after the frame. */
   private readonly scaling = new Set<string>();
   private readonly opaque = new Map<string, boolean>();
@@ -260,15 +286,14 @@ export class CanvasRenderer {
 
   private readOpaque(name: string): boolean {
     const pic = this.pictures.get(name);
-    const size = pic ? sizeOf(pic) : null;
-    if (!pic || !size) return false;
+    if (!pic) return false;
     try {
       const c = document.createElement('canvas');
-      c.width = size.width;
-      c.height = size.height;
+      c.width = pic.width;
+      c.height = pic.height;
       const ctx = c.getContext('2d', { willReadFrequently: true })!;
-      ctx.drawImage(pic, 0, 0);
-      const data = ctx.getImageData(0, 0, size.width, size.height).data;
+      ctx.drawImage(this.cut(pic), 0, 0);
+      const data = ctx.getImageData(0, 0, pic.width, pic.height).data;
       for (let i = 3; i < data.length; i += 4) if (data[i] !== 255) return false;
       return true;
     } catch {
@@ -296,7 +321,21 @@ export class CanvasRenderer {
     }
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     const pic = w * h >= LARGE_PICTURE ? this.scaledPicture(item.image, w, h) : this.pictures.get(item.image);
-    if (pic) ctx.drawImage(pic, x0, y0, w, h);
+    if (pic) ctx.drawImage(this.cut(pic), x0, y0, w, h);
+  }
+
+  /** A picture on a canvas of its own, cut out of its sheet once, pixel for pixel (a whole picture as it is). */
+  private cut(pic: Picture): CanvasImageSource {
+    if (WHOLE.has(pic)) return pic.source;
+    let c = this.cuts.get(pic);
+    if (!c) {
+      const canvas = document.createElement('canvas');
+      canvas.width = pic.width;
+      canvas.height = pic.height;
+      canvas.getContext('2d')!.drawImage(pic.source, pic.x, pic.y, pic.width, pic.height, 0, 0, pic.width, pic.height);
+      this.cuts.set(pic, (c = canvas));
+    }
+    return c;
   }
 
   /** A tiled texture scaled to device pixels once, as a pattern that repeats 1:1. */
@@ -305,19 +344,18 @@ export class CanvasRenderer {
     if (pattern !== undefined) return pattern;
     pattern = null;
     const pic = this.pictures.get(name);
-    const size = pic ? sizeOf(pic) : null;
-    if (pic && size) {
+    if (pic) {
       const c = document.createElement('canvas');
-      c.width = Math.max(1, Math.round(size.width * this.scale));
-      c.height = Math.max(1, Math.round(size.height * this.scale));
+      c.width = Math.max(1, Math.round(pic.width * this.scale));
+      c.height = Math.max(1, Math.round(pic.height * this.scale));
       const ctx = c.getContext('2d')!;
       // Scaled as a repeating fill, so the tile's edges blend with its neighbours as before.
-      const source = ctx.createPattern(pic, 'repeat');
+      const source = ctx.createPattern(this.cut(pic), 'repeat');
       if (source) {
         ctx.imageSmoothingEnabled = true;
-        ctx.setTransform(c.width / size.width, 0, 0, c.height / size.height, 0, 0);
+        ctx.setTransform(c.width / pic.width, 0, 0, c.height / pic.height, 0, 0);
         ctx.fillStyle = source;
-        ctx.fillRect(0, 0, size.width, size.height);
+        ctx.fillRect(0, 0, pic.width, pic.height);
         pattern = this.ctx.createPattern(c, 'repeat');
       }
     }
@@ -330,7 +368,7 @@ export class CanvasRenderer {
    * picture itself, scaled as it is drawn (the same look), and the copy is made after that
    * frame: a first screen is not held up by scaling its pictures twice.
    */
-  private scaledPicture(name: string, w: number, h: number): CanvasImageSource | undefined {
+  private scaledPicture(name: string, w: number, h: number): Picture | undefined {
     const key = `${name}\n${w}\n${h}`;
     const c = this.scaled.get(key);
     if (c) return c;
@@ -346,26 +384,26 @@ export class CanvasRenderer {
     return pic;
   }
 
-  private makeScaled(key: string, pic: CanvasImageSource, w: number, h: number): void {
+  private makeScaled(key: string, pic: Picture, w: number, h: number): void {
     if (this.scaled.size >= MAX_SCALED) this.scaled.clear();
     const canvas = document.createElement('canvas');
     canvas.width = w;
     canvas.height = h;
     const ctx = canvas.getContext('2d')!;
     ctx.imageSmoothingEnabled = true;
-    ctx.drawImage(pic, 0, 0, w, h);
-    this.scaled.set(key, canvas);
+    ctx.drawImage(this.cut(pic), 0, 0, w, h);
+    this.scaled.set(key, wholePicture(canvas, w, h));
   }
 
   private sprite(item: DrawItem): void {
     const pic = item.image ? this.pictures.get(item.image) : undefined;
-    if (pic) this.ctx.drawImage(pic, item.left, item.top, item.width, item.height);
+    if (pic) this.ctx.drawImage(this.cut(pic), item.left, item.top, item.width, item.height);
   }
 
   /** A turned tiled sprite: its texture scaled as it is drawn. */
   private tiled(item: DrawItem): void {
     const pic = item.image ? this.pictures.get(item.image) : undefined;
-    const pattern = pic ? this.ctx.createPattern(pic, 'repeat') : null;
+    const pattern = pic ? this.ctx.createPattern(this.cut(pic), 'repeat') : null;
     if (!pattern) return;
     const ctx = this.ctx;
     ctx.translate(item.left, item.top);
@@ -400,17 +438,4 @@ export class CanvasRenderer {
     }
     return c;
   }
-}
-
-/** The size of a picture in its own pixels (0 x 0 for one not decoded). */
-function sizeOf(pic: CanvasImageSource): { width: number; height: number } | null {
-  const p = pic as {
-    naturalWidth?: number;
-    naturalHeight?: number;
-    width?: number | SVGAnimatedLength;
-    height?: number | SVGAnimatedLength;
-  };
-  const width = p.naturalWidth ?? (typeof p.width === 'number' ? p.width : 0);
-  const height = p.naturalHeight ?? (typeof p.height === 'number' ? p.height : 0);
-  return width > 0 && height > 0 ? { width, height } : null;
 }

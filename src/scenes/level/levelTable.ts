@@ -2,6 +2,7 @@
 // with its row: the row names the scene, the level key its finish opens, the variant (which
 // decides the kinds it declares), the kinds it adds that no rule names, and its layout.
 import type { ObjectDef, Placement } from '../../platform/api';
+import { builtOnStart } from '../../platform/engine';
 import type { ObjectKind } from '../../project/objectKinds';
 import type { SceneDef, SceneName, Step } from '../../project/sceneList';
 import {
@@ -73,16 +74,25 @@ export function rowObjects(row: LevelTableRow): ObjectDef[] {
   return objects;
 }
 
-/** The scene of a level table row. */
+/**
+ * The scene of a level table row, put together when the level first starts (or its
+ * pictures are first asked for): the game starts without building every level. The row is
+ * checked at once (its kinds are listed), so a faulty row still stops the game at load.
+ */
 export function buildLevelScene(row: LevelTableRow): SceneDef {
   if (row.variant !== 'Tutorial' && row.tutorialRules?.length) {
     throw new Error(`${row.sceneName}: only the tutorial variant runs tutorial rules`);
   }
+  const objects = rowObjects(row);
+  return builtOnStart(row.sceneName, () => levelScene(row, objects));
+}
+
+function levelScene(row: LevelTableRow, objects: ObjectDef[]): SceneDef {
   const rules: Step[] = [...(row.variant === 'Tutorial' ? (row.tutorialRules ?? []) : []), ...levelFrame(row.nextLevelKey)];
   return {
     name: row.sceneName,
     layers: LEVEL_LAYERS.map((l) => ({ ...l })),
-    objects: rowObjects(row),
+    objects,
     variables: LEVEL_SCENE_VARIABLES.map(([n, v]) => [n, v]),
     layout: [...row.levelLayout],
     physics: { ...LEVEL_PHYSICS },

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Instance, ObjectDef } from '../../../src/platform/api';
-import { CanvasRenderer, ShownFrame } from '../../../src/platform/browser/renderer';
+import { CanvasRenderer, ShownFrame, wholePicture } from '../../../src/platform/browser/renderer';
 import { DRAW_FIELDS, drawItemOf, viewBoxOf, type DrawFields } from '../../../src/platform/drawItem';
 import type { DrawItem, DrawLayer } from '../../../src/platform/engine';
 import type { InstanceImpl } from '../../../src/platform/instance';
@@ -369,7 +369,7 @@ describe('what is kept from one draw list to the next', () => {
       const fills: unknown[] = [];
       const context = canvas.getContext('2d') as unknown as Record<string, unknown>;
       Object.defineProperty(context, 'fillStyle', { set: (v: unknown) => fills.push(v) });
-      const renderer = new CanvasRenderer(canvas, new Map([['tile.png', { naturalWidth: 32, naturalHeight: 32 } as HTMLImageElement]]));
+      const renderer = new CanvasRenderer(canvas, new Map([['tile.png', wholePicture({} as HTMLImageElement, 32, 32)]]));
       const h = game([scene('S', { objects: [TILE], layout: [at('Tile', 10, 10, { width: 100 })] })]);
       const tileWidth = (screenWidth: number): unknown => {
         renderer.resize(screenWidth, (screenWidth * 480) / 854, 1, h.engine.width, h.engine.height);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Scene } from '../../../src/platform/api';
 import { at, BLOCK, game, scene } from './fixture';
-import { fitView, isSceneToCome, sceneToCome } from '../../../src/platform/engine';
+import { builtOnStart, fitView, isSceneToCome, isUnbuilt, sceneToCome } from '../../../src/platform/engine';
 
 /** Scenes A, B, C whose single rule runs whatever the test queued for the next pass of that scene. */
 function stackGame() {
@@ -20,6 +20,34 @@ function stackGame() {
   };
   return { h, next, log };
 }
+
+describe('a scene put together when it first starts', () => {
+  it('is built once, at its first start, and runs as the scene it gives', () => {
+    let builds = 0;
+    const lazy = builtOnStart('B', () => {
+      builds++;
+      return scene('B', { objects: [BLOCK], layout: [at('Block', 10, 10), at('Block', 40, 10)], rules: [] });
+    });
+    let passes = 0;
+    const h = game([scene('A', { rules: [(s) => ++passes === 2 && s.game.push('B')] }), lazy]);
+    h.step(1);
+    expect([builds, isUnbuilt(lazy)]).toEqual([0, true]);
+    h.step(1);
+    expect(h.stackNames()).toEqual(['A', 'B']);
+    expect(h.instances('Block')).toHaveLength(2);
+    h.engine.pop();
+    h.step(1);
+    h.engine.push('B');
+    h.step(1);
+    expect([builds, isUnbuilt(lazy), lazy.layout.length]).toEqual([1, false, 2]);
+  });
+
+  it('is checked as it first starts: a faulty one stops the game then, not at load', () => {
+    const faulty = builtOnStart('B', () => scene('B', { objects: [BLOCK], layout: [at('Nothing', 0, 0)], rules: [] }));
+    const h = game([scene('A', { rules: [(s) => s.game.push('B')] }), faulty]);
+    expect(() => h.step(1)).toThrow(/names the object kind "Nothing"/);
+  });
+});
 
 describe('scene stack', () => {
   it.each<[string, (s: Scene) => void, string[]]>([

@@ -5,6 +5,10 @@ import { LEVEL_OBJECTS, EXTRA_LEVEL_OBJECTS } from '../../../src/project/levelOb
 import { ASSETS, ICONS, IMAGE_ASSETS, SOUND_FILES, fallbackAudioFile, imageSize } from '../../../src/project/assets';
 
 const media = join(__dirname, '..', '..', '..', 'public', 'media');
+/** The pictures tools/draw-assets.ts draws for the sheets (the icons stay in media/). */
+const pictures = join(__dirname, '..', '..', '..', 'pictures');
+const icons = new Set(ICONS.map((i) => i.name));
+const folderOf = (name: string): string => (icons.has(name) ? media : pictures);
 
 /** Width and height from a PNG file's header. */
 function pngSize(file: string): { width: number; height: number } {
@@ -37,16 +41,16 @@ describe('the asset list', () => {
   });
 
   it('has every picture on disk at its listed size, names differing only by case as separate files', () => {
-    const onDisk = new Set(readdirSync(media));
+    const onDisk = new Set([...readdirSync(media), ...readdirSync(pictures)]);
     for (const a of IMAGE_ASSETS) {
       expect(onDisk.has(a.file), a.file).toBe(true);
-      expect(pngSize(join(media, a.file)), a.file).toEqual({ width: a.width, height: a.height });
+      expect(pngSize(join(folderOf(a.name), a.file)), a.file).toEqual({ width: a.width, height: a.height });
     }
     const caseTwins = ['menuclicked.png', 'MenuClicked.png', 'Menuclicked.png', 'HearthFull.png', 'hearthfull.png'];
-    const bytes = caseTwins.map((f) => readFileSync(join(media, f)).toString('base64'));
+    const bytes = caseTwins.map((f) => readFileSync(join(pictures, f)).toString('base64'));
     expect(new Set(bytes).size).toBe(caseTwins.length);
     // The entry "audioOn.png" shows the picture of audioOn2.png, which differs from audioOn.png.
-    expect(readFileSync(join(media, 'audioOn2.png')).equals(readFileSync(join(media, 'audioOn.png')))).toBe(false);
+    expect(readFileSync(join(pictures, 'audioOn2.png')).equals(readFileSync(join(pictures, 'audioOn.png')))).toBe(false);
   });
 
   it('has every sound on disk in Ogg and in its second encoding', () => {

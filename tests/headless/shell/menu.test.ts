@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { SceneDef } from '../../../src/platform/api';
+import { firstScreen } from '../../../src/app/firstScreens';
 import { storeItemName } from '../../../src/app/gameBasics';
 import { EMPTY_SPOT, animationOf, centreOf, click, fingerTap, interstitialRequests, launch, launchAgreed } from './harness';
 
@@ -32,6 +33,23 @@ describe('start-up gate', () => {
     h.step(4);
     expect(h.stackNames()).toEqual([expected]);
     expect(h.storeContents('Save')).toEqual({ TermsAgree: stored });
+  });
+
+  // The page fetches only the pictures of the screen it expects the first frame to show, and
+  // starts "Menu" without its own where that is "Terms of Use": the guess must be Menu's.
+  it.each([
+    ['no save', null],
+    ['an agreement', '{"TermsAgree":1}'],
+    ['an agreement of 0', '{"TermsAgree":0}'],
+    ['an agreement as text', '{"TermsAgree":"1 yes"}'],
+    ['an agreement as a text without a number', '{"TermsAgree":"yes"}'],
+    ['a save that is not JSON', '{"TermsAgree": 1,'],
+  ])('the first screen read from the store at start is the one Menu goes on to, with %s', (_, item) => {
+    const h = launch();
+    if (item !== null) h.backend.setItem(storeItemName('Save'), item);
+    const guess = firstScreen(h.engine.services.store);
+    h.step();
+    expect(h.top()).toBe(guess);
   });
 
   it('a "Save" item that is not JSON counts as empty: the terms screen shows, and accepting stores a sound file', () => {
