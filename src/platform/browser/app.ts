@@ -13,7 +13,7 @@
 import type { GameDesign, SceneDef, Value } from '../api';
 import { PASS_TIME } from '../clock';
 import { Engine, isSceneToCome, picturesOf } from '../engine';
-import { BackedStoreFiles, type KeyValueBackend, type StoredChange, type StoreLayout } from '../storeFiles';
+import { BackedStoreFiles, RETRY_SECONDS, type KeyValueBackend, type StoredChange, type StoreLayout } from '../storeFiles';
 import { AssetLoader, type AssetEntry } from './assetLoader';
 import { SimulatedAds, type AdSettings } from './ads';
 import { FrameClock } from './clock';
@@ -171,7 +171,9 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
   };
   // Held upright from the start, nothing is drawn: the rest comes in a little later all the same.
   setTimeout(loadTheRest, 1000);
-  const store = new BackedStoreFiles(opts.storeFiles, localStorageBackend());
+  // Writes localStorage refused are tried again a second later, and as the page is hidden or closed.
+  const store = new BackedStoreFiles(opts.storeFiles, localStorageBackend(), (retry) => setTimeout(retry, RETRY_SECONDS * 1000));
+  window.addEventListener('pagehide', () => store.storePending());
   // Another tab of the game wrote or cleared a file: this tab's copy takes the change.
   window.addEventListener('storage', (e) => {
     if (e.storageArea !== null && e.storageArea !== localStorageBackend()) return;
@@ -272,6 +274,7 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
   document.addEventListener('visibilitychange', () => {
     clock?.setPaused('hidden', document.hidden);
     audio.setPausedFor('hidden', document.hidden);
+    if (document.hidden) store.storePending();
   });
   attachPointer(canvas, engine.input, engine, audio.unlock);
   tryLandscape();
