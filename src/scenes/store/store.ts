@@ -16,6 +16,7 @@ import {
   SELECTED_BALL_COLOR,
   STORE,
   UNLOCKED,
+  readCount,
   soundOn,
   type BallColorName,
 } from '../../state/globals';
@@ -51,11 +52,12 @@ export function hideAdsStatus(s: Scene): void {
   for (const status of s.all('AdsStatus')) status.hide();
 }
 
-/** First frame: the coin balance comes from "PlayerCoins" when the key exists. */
+/** First frame: the coin balance comes from "PlayerCoins" when the key holds a count. */
 export function loadStoreCoins(s: Scene): void {
-  const store = s.game.services.store;
-  if (!s.firstFrame || !store.has(SAVE, KEY_PLAYER_COINS)) return;
-  s.vars.set('playerCoins', store.readNumber(SAVE, KEY_PLAYER_COINS));
+  if (!s.firstFrame) return;
+  const coins = readCount(s.game.services.store, SAVE, KEY_PLAYER_COINS);
+  if (coins === undefined) return;
+  s.vars.set('playerCoins', coins);
   s.game.globals.set(COIN_BALANCE, s.vars.num('playerCoins'));
 }
 

@@ -48,6 +48,15 @@ describe('coins across two tabs', () => {
     expect(changes).toEqual([{ file: 'Save', key: 'PlayerCoins', before: 300, after: 150 }]);
   });
 
+  it('a count beyond the safe integer range there counts as missing: the balance moves as if the key went', () => {
+    const globals = new VarStore(GLOBAL_VARIABLES);
+    globals.set('coinBalance', 305);
+    followOtherTabCoins([{ file: 'Save', key: 'PlayerCoins', before: 300, after: 1e308 }], globals);
+    expect(globals.num('coinBalance')).toBe(5);
+    followOtherTabCoins([{ file: 'Save', key: 'PlayerCoins', before: 1e308, after: 150 }], globals);
+    expect(globals.num('coinBalance')).toBe(155);
+  });
+
   it('a balance never goes below 0 (a tab that had not loaded the coins yet)', () => {
     const globals = new VarStore(GLOBAL_VARIABLES);
     followOtherTabCoins([{ file: 'Save', key: 'PlayerCoins', before: 300, after: 150 }], globals);
