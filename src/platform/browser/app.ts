@@ -4,7 +4,9 @@
 // screen. Pictures the page started loading in its head (the first screens') are taken
 // as they are. Behind the first screen come the scenes still to come (a part
 // of the game fetched later), then the rest of the pictures in the order of `loadOrder`;
-// the physics comes in with the first scene that has any. The game itself (its scenes,
+// the physics comes in with the first scene that has any. What fails to come is fetched
+// again a second later; a wait that makes no progress for a few seconds shows the page's
+// own words for it (the loading screen's `.trouble`, hidden until then). The game itself (its scenes,
 // variables, assets and settings) comes in from the page's entry. The canvas fills the
 // window and carries `data-scene` (the top scene's name), `data-game-width` and, once every
 // asset has loaded or failed, `data-assets="all"`, for tests and tools. Held upright (the
@@ -85,6 +87,9 @@ function fetchedOnce(load: () => Promise<void>): () => Promise<void> {
     }));
 }
 
+/** A wait for the next scene that makes no progress for this long is said to be in trouble, in ms. */
+const STALLED_MS = 4000;
+
 /** localStorage, or null where the browser has none or refuses access to it. */
 export function localStorageBackend(): KeyValueBackend | null {
   try {
@@ -100,6 +105,7 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
   if (!canvas) throw new Error('The page has no canvas with the id "game"');
   const loading = document.getElementById('loading');
   const bar = loading?.querySelector<HTMLElement>('.fill') ?? null;
+  const trouble = loading?.querySelector<HTMLElement>('.trouble') ?? null;
 
   const audio = new WebAudioService();
   let clock: FrameClock | null = null;
@@ -200,10 +206,26 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
     measureText: renderer.measureText,
     ready,
   });
+  // How far the wait had come when it last moved on (null: no wait), and when that was.
+  let waitedFor: string | null = null;
+  let movedAt = 0;
   const waitingScreen = (on: boolean): void => {
     if (!loading) return;
     loading.style.display = on ? '' : 'none';
-    if (on && bar && awaited) bar.style.width = `${Math.round(100 * loader.progress(picturesOf(awaited)))}%`;
+    if (!on) {
+      waitedFor = null;
+      return;
+    }
+    const share = awaited ? loader.progress(picturesOf(awaited)) : 1;
+    if (bar && awaited) bar.style.width = `${Math.round(100 * share)}%`;
+    // The wait moves on as another scene is waited for, its definition or the physics comes in, or a picture of it.
+    const now = performance.now();
+    const state = `${awaited?.name}|${awaited && isSceneToCome(awaited)}|${!!engine.physics}|${share}`;
+    if (state !== waitedFor) {
+      waitedFor = state;
+      movedAt = now;
+    }
+    if (trouble) trouble.hidden = now - movedAt < STALLED_MS;
   };
 
   const fit = (): void => {
