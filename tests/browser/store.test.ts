@@ -138,3 +138,28 @@ test("two tabs of the game keep each other's keys, and a tab takes the other's c
   expect(save).toMatchObject({ Level1: 'Unlocked', Level2: 'Unlocked', Level3: 'Unlocked', Level4: 'Locked', BallColor: 'BallPurple' });
   await b.close();
 });
+
+test('a colour bought in one tab is owned in the Store of the other: a tap there chooses it and takes no coins', async ({ page }) => {
+  test.setTimeout(60_000);
+  const a = page;
+  await a.goto('/');
+  await a.evaluate(() => localStorage.clear());
+  await seedSave(a, { PlayerCoins: 600, TermsAgree: 1 });
+  const b = await a.context().newPage();
+  await b.goto('/');
+  await openStore(a);
+  await openStore(b);
+  const yellowTag = { ...buttonOf('BallYellow'), width: 40, height: 24 };
+  const tagInB = await region(b, { x: yellowTag.x - 40, y: yellowTag.y + 8, width: 80, height: 40 });
+
+  await fingerTap(a, buttonOf('BallYellow'));
+  await expect.poll(async () => (await readStore(a, 'Store')).BallYellow).toBe('Unlocked');
+  expect((await readStore(a, 'Save')).PlayerCoins).toBe(450);
+  await b.bringToFront();
+  // Tab B's Store takes it: the price tag goes.
+  await expect.poll(() => region(b, { x: yellowTag.x - 40, y: yellowTag.y + 8, width: 80, height: 40 })).not.toBe(tagInB);
+  await fingerTap(b, buttonOf('BallYellow'));
+  await b.waitForTimeout(250);
+  expect(await readStore(b, 'Save')).toMatchObject({ PlayerCoins: 450, BallColor: 'BallYellow' });
+  await b.close();
+});
