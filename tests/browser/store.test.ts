@@ -35,6 +35,11 @@ const markerSpot = (colour: BallColorName) => {
   const b = ballAt(BALL_COLOR_NAMES.indexOf(colour));
   return { x: b.x + 44, y: b.y + 40, width: 28, height: 28 };
 };
+/** The lower part of a colour's panel, where its price tag stands while it is for sale. */
+const priceTagSpot = (colour: BallColorName) => {
+  const p = panelAt(BALL_COLOR_NAMES.indexOf(colour));
+  return { x: p.x + 8, y: p.y + 64, width: PANEL - 16, height: 40 };
+};
 const buttonOf = (colour: BallColorName) => {
   const p = panelAt(BALL_COLOR_NAMES.indexOf(colour));
   return { x: p.x + PANEL / 2, y: p.y + PANEL / 2 };
@@ -102,16 +107,22 @@ test('Store: buy a colour, keep it after a reload, earn coins from a rewarded vi
   await inScene(page, 'Menu');
 });
 
-test("two tabs of the game keep each other's keys, and a tab takes the other's changes", async ({ page }) => {
-  test.setTimeout(60_000);
+/** Two tabs of the game, A (this page) and B, both standing in the Store with these coins saved. */
+async function bothInStore(page: Page, coins: number): Promise<{ a: Page; b: Page }> {
   const a = page;
   await a.goto('/');
   await a.evaluate(() => localStorage.clear());
-  await seedSave(a, { PlayerCoins: 300, TermsAgree: 1 });
+  await seedSave(a, { PlayerCoins: coins, TermsAgree: 1 });
   const b = await a.context().newPage();
   await b.goto('/');
   await openStore(a);
   await openStore(b);
+  return { a, b };
+}
+
+test("two tabs of the game keep each other's keys, and a tab takes the other's changes", async ({ page }) => {
+  test.setTimeout(60_000);
+  const { a, b } = await bothInStore(page, 300);
 
   // Both tabs stand in the Store; each buys a colour.
   await fingerTap(a, buttonOf('BallBlue'));
@@ -141,23 +152,16 @@ test("two tabs of the game keep each other's keys, and a tab takes the other's c
 
 test('a colour bought in one tab is owned in the Store of the other: a tap there chooses it and takes no coins', async ({ page }) => {
   test.setTimeout(60_000);
-  const a = page;
-  await a.goto('/');
-  await a.evaluate(() => localStorage.clear());
-  await seedSave(a, { PlayerCoins: 600, TermsAgree: 1 });
-  const b = await a.context().newPage();
-  await b.goto('/');
-  await openStore(a);
-  await openStore(b);
-  const yellowTag = { ...buttonOf('BallYellow'), width: 40, height: 24 };
-  const tagInB = await region(b, { x: yellowTag.x - 40, y: yellowTag.y + 8, width: 80, height: 40 });
+  const { a, b } = await bothInStore(page, 600);
+  const tagOfYellow = () => region(b, priceTagSpot('BallYellow'));
+  const tagInB = await tagOfYellow();
 
   await fingerTap(a, buttonOf('BallYellow'));
   await expect.poll(async () => (await readStore(a, 'Store')).BallYellow).toBe('Unlocked');
   expect((await readStore(a, 'Save')).PlayerCoins).toBe(450);
   await b.bringToFront();
   // Tab B's Store takes it: the price tag goes.
-  await expect.poll(() => region(b, { x: yellowTag.x - 40, y: yellowTag.y + 8, width: 80, height: 40 })).not.toBe(tagInB);
+  await expect.poll(tagOfYellow).not.toBe(tagInB);
   await fingerTap(b, buttonOf('BallYellow'));
   await b.waitForTimeout(250);
   expect(await readStore(b, 'Save')).toMatchObject({ PlayerCoins: 450, BallColor: 'BallYellow' });
