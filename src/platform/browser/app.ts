@@ -6,8 +6,8 @@
 // of the game fetched later), then the rest of the pictures in the order of `loadOrder`;
 // the physics comes in with the first scene that has any. What fails to come is fetched
 // again a second later; a wait that makes no progress for a few seconds shows the page's
-// own words for it (the loading screen's `.trouble`, hidden until then). The game itself (its scenes,
-// variables, assets and settings) comes in from the page's entry. The canvas fills the
+// own words for it (the loading screen's `.trouble`, hidden until then). The game itself
+// (its scenes, variables, assets and settings) comes in from the page's entry. The canvas fills the
 // window and carries `data-scene` (the top scene's name), `data-game-width` and, once every
 // asset has loaded or failed, `data-assets="all"`, for tests and tools. Held upright (the
 // window taller than wide), a notice asks to turn the phone and the game and its sound
@@ -87,7 +87,7 @@ function fetchedOnce(load: () => Promise<void>): () => Promise<void> {
     }));
 }
 
-/** A wait for the next scene that makes no progress for this long is said to be in trouble, in ms. */
+/** How long a wait for the next scene goes without progress before the loading screen says it could not load, in ms. */
 const STALLED_MS = 4000;
 
 /** localStorage, or null where the browser has none or refuses access to it. */
