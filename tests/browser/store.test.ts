@@ -45,8 +45,13 @@ const buttonOf = (colour: BallColorName) => {
   return { x: p.x + PANEL / 2, y: p.y + PANEL / 2 };
 };
 
-/** From the Menu into the Store, closing the advertisement that the Store button asks for. */
+/**
+ * From the Menu into the Store, closing the advertisement that the Store button asks for.
+ * The tab is brought to the front first: a tab behind another may draw no frames, so the
+ * advertisement asked for as the finger lands could cover it before its lift is seen.
+ */
 async function openStore(page: Page) {
+  await page.bringToFront();
   await inScene(page, 'Menu');
   await fingerTap(page, MENU_STORE);
   await inScene(page, 'Store');
