@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -43,6 +44,60 @@ function firstScreenPreloads(plan: SheetPlan): Plugin {
         `setTimeout(function(){try{var c=document.createElement('canvas').getContext('2d');` +
         `${JSON.stringify(firstScreenFonts())}.forEach(function(f){c.font=f;c.measureText('Quenvale')})}catch(e){}},0)`;
       return [{ tag: 'script', children: script, injectTo: 'head' as const }];
+    },
+  };
+}
+
+/**
+ * The built page's Content Security Policy, a meta tag at the top of its head: the page runs
+ * only the game's own script files and its own inline scripts, each allowed by the hash of
+ * its text (no eval); its inline style blocks likewise; everything it fetches, shows, plays
+ * or registers comes from the game's own address. The hashes are taken from the page as
+ * written out, after every other change to it, so an inline script or style block another
+ * plugin adds is allowed with it. An inline event handler or style attribute, which no hash
+ * allows, fails the build rather than being refused in the browser.
+ */
+function contentSecurityPolicy(): Plugin {
+  const hash = (text: string): string => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+  const inline = (html: string, tag: string): string[] =>
+    [...html.matchAll(new RegExp(`<${tag}\\b([^>]*)>([\\s\\S]*?)</${tag}>`, 'gi'))]
+      .filter(([, attrs]) => !/\bsrc\s*=/i.test(attrs))
+      .map(([, , body]) => hash(body));
+  const withPolicy = (html: string): string => {
+    const markup = html.replace(/<(script|style)\b[^>]*>[\s\S]*?<\/\1>/gi, '');
+    const refused = /<[a-z][^>]*\s(on[a-z]+|style)\s*=/i.exec(markup);
+    if (refused) throw new Error(`The page holds a "${refused[1]}" attribute, which its Content Security Policy refuses`);
+    const policy = [
+      "default-src 'self'",
+      ["script-src 'self'", ...inline(html, 'script')].join(' '),
+      ["style-src 'self'", ...inline(html, 'style')].join(' '),
+      "img-src 'self'",
+      "media-src 'self'",
+      "connect-src 'self'",
+      "font-src 'self'",
+      "worker-src 'self'",
+      "manifest-src 'self'",
+      "object-src 'none'",
+      "base-uri 'self'",
+      "form-action 'self'",
+    ].join('; ');
+    const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`;
+    const at = /<meta charset[^>]*>/i.exec(html) ?? /<head[^>]*>/i.exec(html);
+    if (!at) throw new Error('The page has no head for its Content Security Policy');
+    const end = at.index + at[0].length;
+    return `${html.slice(0, end)}\n    ${meta}${html.slice(end)}`;
+  };
+  return {
+    name: 'quenvale-content-security-policy',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (file.type === 'asset' && file.fileName.endsWith('.html')) file.source = withPolicy(String(file.source));
+        }
+      },
     },
   };
 }
@@ -95,6 +150,7 @@ export default defineConfig(({ mode }) => {
       firstScreenPreloads(sheets),
       offlineCopy(),
       immutableHashedFiles(),
+      contentSecurityPolicy(),
     ],
     build: {
       outDir: mode === 'browser-test' ? 'dist-test' : 'dist',

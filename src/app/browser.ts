@@ -8,7 +8,6 @@ import { registerOffline } from '../platform/browser/offline';
 import { ASSETS, fallbackAudioFile } from '../project/assets';
 import { levelSceneName, type SceneName } from '../project/sceneList';
 import { SETTINGS } from '../project/settings';
-import { followOtherTabCoins } from '../state/otherTabs';
 import type { PictureSheet } from '../platform/browser/assetLoader';
 import { browserSceneList, firstScreen } from './firstScreens';
 import { GAME_BASICS } from './gameBasics';
@@ -57,7 +56,6 @@ export function browserGameOptions(): BrowserGameOptions {
     fallbackAudioFile,
     ads: SETTINGS,
     pages: [SETTINGS.termsPageAddress, SETTINGS.privacyPageAddress],
-    onOtherTabChange: (changes, engine) => followOtherTabCoins(changes, engine.globals),
     firstPictures: window.quenvaleFirstPictures,
     firstScreen,
     // The benchmark reads it, as it does on its bare canvas page.

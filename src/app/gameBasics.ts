@@ -1,9 +1,11 @@
 // What both hosts share of Quenvale besides its scenes: the name, the design size, the
-// global variables, the picture sizes and the store files.
-import { storeItemName as itemOf, type StoreLayout } from '../platform/storeFiles';
+// global variables, the picture sizes, the store files and what a tab takes from another.
+import type { Engine } from '../platform/engine';
+import { storeItemName as itemOf, type StoredChange, type StoreLayout } from '../platform/storeFiles';
 import { imageSize } from '../project/assets';
 import { SETTINGS } from '../project/settings';
 import { GLOBAL_VARIABLES, SAVE, STORE } from '../state/globals';
+import { followOtherTabCoins } from '../state/otherTabs';
 
 export type StoreFileName = typeof SAVE | typeof STORE;
 
@@ -22,4 +24,5 @@ export const GAME_BASICS = {
   globals: GLOBAL_VARIABLES,
   imageSize,
   storeFiles: STORE_FILES,
+  onOtherTabChange: (changes: readonly StoredChange[], engine: Engine): void => followOtherTabCoins(changes, engine.globals),
 } as const;

@@ -276,10 +276,18 @@ export class DrawOrders<T extends Ordered> {
     order.insert(e);
   }
 
-  /** The instance was deleted: its layer drops it at its next use. */
+  /**
+   * The instance was deleted: its layer drops it at its next use, or at once where the dead
+   * it holds would outnumber the living (a run that asks for no draw list, as the headless
+   * runner's, has no next use): so an order holds at most one dead instance more than live
+   * ones, however many are made and deleted, and erasing many in one pass costs at most about
+   * two sweeps of the layer.
+   */
   deleted(inst: T): void {
     const e = inst.drawPlace as Entry<T> | null;
-    if (e) e.order.dead++;
+    if (!e) return;
+    const order = e.order;
+    if (++order.dead > order.entries.length - order.dead) order.current();
   }
 
   queue(e: Entry<T>): void {

@@ -6,8 +6,8 @@ import { PASS_TIME, PassClock, type Pass } from './clock';
 import { Engine } from './engine';
 import { PhysicsWorld } from './physics';
 import type { InstanceImpl } from './instance';
-import { BackedStoreFiles, MemoryBackend, storeItemName, type StoreLayout } from './storeFiles';
-import { RecordingAudio, RecordingUrls, ScriptedAds } from './headless/twins';
+import { BackedStoreFiles, RETRY_SECONDS, storeItemName, type StoredChange, type StoreLayout } from './storeFiles';
+import { PassTimer, RecordingAudio, RecordingUrls, ScriptedAds, SharedStorage } from './headless/twins';
 
 export const FRAME_TIME = PASS_TIME;
 
@@ -28,8 +28,15 @@ export interface HeadlessOptions {
   imageSize(name: string): { width: number; height: number };
   /** The game's store files. */
   storeFiles: StoreLayout;
-  /** Initial contents of the store files. */
+  /** Initial contents of the store files, set in the storage before the game starts. */
   store?: StoreContents;
+  /**
+   * The browser storage the store files live in, as one of its tabs: one of their own where
+   * left out. Games given the same storage run as two tabs of one browser.
+   */
+  storage?: SharedStorage;
+  /** Another tab changed these keys of the store files (this game's copy already holds them). */
+  onOtherTabChange?: (changes: readonly StoredChange[], engine: Engine) => void;
   /** Screen size (the design's where left out). */
   screen?: { width: number; height: number };
   /** The scene to start on (the first of the list where left out). */
@@ -54,13 +61,21 @@ export function createHeadless(opts: HeadlessOptions) {
   const audio = new RecordingAudio();
   const ads = new ScriptedAds(opts.adLoadFrames === undefined ? 30 : opts.adLoadFrames);
   const urls = new RecordingUrls();
-  const backend = new MemoryBackend();
+  const backend = opts.storage ?? new SharedStorage();
   const files = opts.storeFiles;
   for (const file of files.files) {
     const c = opts.store?.[file];
     if (c) backend.setItem(storeItemName(files, file), JSON.stringify(c));
   }
-  const store = new BackedStoreFiles(files, backend);
+  // Refused writes are retried on a timer of passes, as the browser's timer would.
+  const timer = new PassTimer();
+  const retryPasses = Math.round(RETRY_SECONDS / PASS_TIME);
+  // What another tab changes comes in as the browser's storage event brings it.
+  const tab = backend.tab((item, oldValue, newValue) => {
+    const changes = store.takeStoredChange(item, oldValue, newValue);
+    if (changes.length > 0) opts.onOtherTabChange?.(changes, engine);
+  });
+  const store = new BackedStoreFiles(files, tab, (retry) => timer.after(retryPasses, retry));
   let stopCalls = 0;
   const engine = new Engine({
     scenes: opts.scenes,
@@ -81,6 +96,7 @@ export function createHeadless(opts: HeadlessOptions) {
   const runPass = (inputUntil?: number): void => {
     engine.frame(PASS_TIME, inputUntil);
     ads.tick();
+    timer.tick();
   };
   const step = (n = 1): void => {
     for (let i = 0; i < n; i++) runPass();

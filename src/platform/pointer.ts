@@ -8,6 +8,9 @@
 // pass then reads only the events stamped up to its own input time, and later ones wait
 // for the pass they belong to. An event without a stamp counts as stamped with the one
 // before it (the next pass takes it when nothing stamped waits before it).
+// Coordinates come in as given, but only finite ones: a press or a move at a point that is
+// not finite (a screen of no size, a broken event) is left out, and a lift there lifts
+// where the pointer was last given, so no rule and no body ever meets such a point.
 import type { Instance, Layer, Point, Pointer, Scene } from './api';
 import { containsPoint } from './collision';
 
@@ -29,39 +32,52 @@ export class PointerInput implements Pointer {
   private owner: 'mouse' | number | null = null;
   /** The latest stamp queued: the queue stays in time order even where stamps step back. */
   private lastStamp = -Infinity;
+  /** The last point queued, where a lift at a point that is not finite lands. */
+  private lastX = 0;
+  private lastY = 0;
 
   private stamp(t: number | undefined): number {
     if (t !== undefined && Number.isFinite(t) && t > this.lastStamp) this.lastStamp = t;
     return this.lastStamp;
   }
 
+  /** Queues a press or a move at a finite point; gives false (and queues nothing) for any other. */
+  private at(type: 'down' | 'move', x: number, y: number, t: number | undefined): boolean {
+    if (!Number.isFinite(x) || !Number.isFinite(y)) return false;
+    this.lastX = x;
+    this.lastY = y;
+    this.queue.push({ type, x, y, t: this.stamp(t) });
+    return true;
+  }
+  /** Queues a lift at the point given, or where the pointer was last given where that is not finite. */
+  private lift(x: number, y: number, t: number | undefined, touch: boolean): void {
+    if (Number.isFinite(x) && Number.isFinite(y)) {
+      this.lastX = x;
+      this.lastY = y;
+    }
+    this.owner = null;
+    this.queue.push({ type: 'up', x: this.lastX, y: this.lastY, t: this.stamp(t), touch });
+  }
+
   // ------------------------------------------------------------ events (window pixels)
 
   mouseDown(x: number, y: number, t?: number): void {
-    if (this.owner !== null) return;
-    this.owner = 'mouse';
-    this.queue.push({ type: 'down', x, y, t: this.stamp(t) });
+    if (this.owner === null && this.at('down', x, y, t)) this.owner = 'mouse';
   }
   mouseMove(x: number, y: number, t?: number): void {
-    if (this.owner === null || this.owner === 'mouse') this.queue.push({ type: 'move', x, y, t: this.stamp(t) });
+    if (this.owner === null || this.owner === 'mouse') this.at('move', x, y, t);
   }
   mouseUp(x: number, y: number, t?: number): void {
-    if (this.owner !== 'mouse') return;
-    this.owner = null;
-    this.queue.push({ type: 'up', x, y, t: this.stamp(t), touch: false });
+    if (this.owner === 'mouse') this.lift(x, y, t, false);
   }
   touchStart(id: number, x: number, y: number, t?: number): void {
-    if (this.owner !== null) return;
-    this.owner = id;
-    this.queue.push({ type: 'down', x, y, t: this.stamp(t) });
+    if (this.owner === null && this.at('down', x, y, t)) this.owner = id;
   }
   touchMove(id: number, x: number, y: number, t?: number): void {
-    if (this.owner === id) this.queue.push({ type: 'move', x, y, t: this.stamp(t) });
+    if (this.owner === id) this.at('move', x, y, t);
   }
   touchEnd(id: number, x: number, y: number, t?: number): void {
-    if (this.owner !== id) return;
-    this.owner = null;
-    this.queue.push({ type: 'up', x, y, t: this.stamp(t), touch: true });
+    if (this.owner === id) this.lift(x, y, t, true);
   }
 
   // ------------------------------------------------------------ passes

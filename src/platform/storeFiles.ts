@@ -4,9 +4,13 @@
 // Memory holds the truth: reads come from this copy and see every write at once. A write
 // first reads the stored item again and changes only the keys this copy changed, so two
 // copies over one backend (two tabs of the game) never undo each other's keys. A write the
-// backend refuses (quota, private mode) is kept as pending and tried again with every
-// later write, until the backend takes it. A change reported from elsewhere (another
-// tab) comes into this copy; a cleared item clears it.
+// backend refuses (quota, private mode) is kept as pending, in every file, until the
+// backend takes it: every later write stores every file's pending changes, a retry runs a
+// short while after a refusal for as long as anything is pending (on the host's timer),
+// and the host has them stored as the page is hidden or closed (`storePending`). So
+// progress made while storage refused is kept once it accepts again, with no later write.
+// A change reported from elsewhere (another tab) comes into this copy; a cleared item
+// clears it.
 //
 // An item that cannot be read counts as a file with no keys, and single entries of the
 // wrong kind are ignored, as is a number that is not finite (text included: "1e999").
@@ -36,6 +40,12 @@ export interface StoredChange<F extends string = string> {
   readonly before: Value | undefined;
   readonly after: Value | undefined;
 }
+
+/** Runs `retry` once, a short while from now (`RETRY_SECONDS`): the host's timer for the retries of refused writes. */
+export type RetryTimer = (retry: () => void) => void;
+
+/** The short while between a refused write and its retry. */
+export const RETRY_SECONDS = 1;
 
 /** The backend item that holds a store file. */
 export const storeItemName = <F extends string>(layout: StoreLayout<F>, file: F): string => layout.itemPrefix + file;
@@ -75,10 +85,14 @@ interface FileCopy {
 
 export class BackedStoreFiles<F extends string = string> implements StoreFiles<F> {
   private readonly files = new Map<F, FileCopy>();
+  /** A retry is set on the host's timer. */
+  private retrySet = false;
 
   constructor(
     readonly layout: StoreLayout<F>,
     private readonly backend: KeyValueBackend | null,
+    /** Where left out, refused changes wait for the next write or `storePending`. */
+    private readonly retryLater: RetryTimer | null = null,
   ) {}
 
   private readItem(name: F): string | null | undefined {
@@ -110,9 +124,29 @@ export class BackedStoreFiles<F extends string = string> implements StoreFiles<F
     return out;
   }
 
-  /** Store this copy's pending changes over what the backend holds now; on refusal they stay pending. */
-  private persist(name: F): void {
-    const f = this.file(name);
+  /**
+   * Stores every file's pending changes over what the backend holds now; what it refuses
+   * stays pending, and a retry is set on the host's timer while anything is pending.
+   */
+  storePending(): void {
+    if (!this.backend) return;
+    let waiting = false;
+    for (const [name, f] of this.files) {
+      if (f.pending.size === 0 && !f.cleared) continue;
+      this.persist(name, f);
+      waiting ||= f.pending.size > 0 || f.cleared;
+    }
+    if (waiting && this.retryLater && !this.retrySet) {
+      this.retrySet = true;
+      this.retryLater(() => {
+        this.retrySet = false;
+        this.storePending();
+      });
+    }
+  }
+
+  /** Stores one file's pending changes over what the backend holds now; on refusal they stay pending. */
+  private persist(name: F, f: FileCopy): void {
     if (!this.backend) return;
     const raw = this.readItem(name);
     if (raw === undefined) return;
@@ -181,14 +215,14 @@ export class BackedStoreFiles<F extends string = string> implements StoreFiles<F
     const f = this.file(file);
     f.keys.set(key, value);
     f.pending.set(key, value);
-    this.persist(file);
+    this.storePending();
   }
   clear(file: F): void {
     const f = this.file(file);
     f.keys.clear();
     f.pending.clear();
     f.cleared = true;
-    this.persist(file);
+    this.storePending();
   }
   /** Every key of a file (for tools and tests). */
   contents(file: F): Record<string, Value> {

@@ -1,6 +1,6 @@
 // The nine global variables of the game, numbered 0 to 8, with their values at each launch.
 // They live in memory for one run; four of them are copied into "Save" keys by the scenes.
-import type { Value } from '../platform/api';
+import type { StoreFiles, Value } from '../platform/api';
 
 export const CHECKPOINT_X = 'checkPointX';
 export const CHECKPOINT_Y = 'checkPointY';
@@ -51,6 +51,18 @@ export const KEY_BALL_COLOR = 'BallColor';
 export const KEY_PLAYER_COINS = 'PlayerCoins';
 export const KEY_PLAYER_LIVES = 'PlayerLives';
 export const levelKey = (level: number): `Level${number}` => `Level${level}`;
+
+/**
+ * A number read as a count (coins), or undefined where it is none: beyond the safe integer
+ * range, where taking 150 from it leaves it as it was, it counts as missing, as a number
+ * that is not finite does (the store files never hold one of those).
+ */
+export const asCount = (n: number): number | undefined => (Math.abs(n) <= Number.MAX_SAFE_INTEGER ? n : undefined);
+
+/** A count kept in a store file, or undefined where it is missing or no count (see `asCount`). */
+export function readCount(store: StoreFiles, file: string, key: string): number | undefined {
+  return store.has(file, key) ? asCount(store.readNumber(file, key)) : undefined;
+}
 
 /** "On" is the only value that lets music and sounds start. */
 export const soundOn = (globals: { text(name: string): string }): boolean => globals.text(SOUND_SWITCH) === 'On';

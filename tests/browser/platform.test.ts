@@ -9,7 +9,7 @@ import { expect, test, type Browser, type BrowserContextOptions, type Page } fro
 import { IMAGE_ASSETS, SOUND_FILES, fallbackAudioFile } from '../../src/project/assets';
 import { planSheets } from '../../tools/sheets';
 import { buttonPosition } from '../../src/scenes/level_select/layout';
-import { MENU_PLAY, click } from './helpers';
+import { MENU_PLAY, agreeToTerms, click } from './helpers';
 
 const SHEETS = planSheets().sheets;
 const sheetOf = (group: string) => SHEETS.find((s) => s.group === group)!.file;
@@ -266,6 +266,59 @@ test('the scenes after the first screens that could not be fetched are fetched a
   await context.close();
 });
 
+test.describe('a load that makes no progress for a few seconds says so on the loading screen, and goes on trying', () => {
+  const TROUBLE = 'Could not load the game. Check the connection; it will retry.';
+  const trouble = (page: Page) => page.locator('#loading .trouble');
+
+  /** Refuses the files the pattern matches until the returned function is called; counts the tries. */
+  async function cutOff(page: Page, pattern: string) {
+    const tries = { n: 0, open: false };
+    await page.route(pattern, (route) => (++tries.n, tries.open ? route.continue() : route.abort('internetdisconnected')));
+    return { tries, reconnect: () => (tries.open = true) };
+  }
+
+  test('the scenes after the first screens, cut off: a level asked for waits with the words, and starts once they come', async ({
+    browser,
+  }) => {
+    const context = await browser.newContext({ viewport: { width: 854, height: 480 } });
+    await context.addInitScript(() => localStorage.setItem('quenvale.Save', JSON.stringify({ TermsAgree: 1 })));
+    const page = await context.newPage();
+    const { tries, reconnect } = await cutOff(page, '**/assets/laterScenes-*.js');
+    await page.goto('./');
+    await waitForScene(page, 'Menu');
+    await expect(trouble(page)).toBeHidden();
+    await click(page, MENU_PLAY);
+    await expect(trouble(page)).toBeVisible({ timeout: SCENE_TIMEOUT });
+    await expect(trouble(page)).toHaveText(TROUBLE);
+    await expect(page.locator('#loading')).toBeVisible();
+    // Still trying, a second apart.
+    const before = tries.n;
+    await expect.poll(() => tries.n, { timeout: SCENE_TIMEOUT }).toBeGreaterThan(before + 1);
+    reconnect();
+    await waitForScene(page, 'Level Select');
+    await expect(page.locator('#loading')).toBeHidden();
+    await context.close();
+  });
+
+  test("the page's own script, cut off: the page says so itself, and the game starts once it comes", async ({ browser }) => {
+    const context = await browser.newContext({ viewport: { width: 854, height: 480 } });
+    const page = await context.newPage();
+    const { problems } = watch(page);
+    const { tries, reconnect } = await cutOff(page, '**/assets/index-*.js');
+    await page.goto('./');
+    await expect(trouble(page)).toBeVisible({ timeout: SCENE_TIMEOUT });
+    await expect(trouble(page)).toHaveText(TROUBLE);
+    await expect.poll(() => tries.n, { timeout: SCENE_TIMEOUT }).toBeGreaterThan(2);
+    reconnect();
+    await waitForScene(page);
+    await expect(page.locator('#loading')).toBeHidden();
+    // Nothing failed but the tries while cut off; the game runs once.
+    expect(problems.filter((p) => !p.includes('net::ERR_INTERNET_DISCONNECTED'))).toEqual([]);
+    expect(await page.locator('#game').count()).toBe(1);
+    await context.close();
+  });
+});
+
 test.describe('the canvas backing store follows the pixel ratio, at most 2', () => {
   for (const ratio of [1, 2, 3]) {
     test(`pixel ratio ${ratio}`, async ({ browser }) => {
@@ -339,6 +392,35 @@ test.describe('store files on localStorage', () => {
     await waitForScene(page);
     expect(problems).toEqual([]);
     await context.close();
+  });
+
+  test.describe('progress made while every write was refused is stored once storage takes writes again', () => {
+    // Writes throw until the page sets `acceptWrites`; the tab's name keeps that across reloads.
+    const refuseUntilTold = () => {
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+        if (window.name !== 'acceptWrites') throw new DOMException('full', 'QuotaExceededError');
+        setItem.call(this, key, value);
+      };
+    };
+    const saved = (page: Page) => page.evaluate(() => localStorage.getItem('quenvale.Save'));
+
+    for (const then of ['the page reloaded at once', 'nothing more done'] as const) {
+      test(then, async ({ browser }) => {
+        const context = await browser.newContext({ viewport: { width: 854, height: 480 } });
+        await context.addInitScript(refuseUntilTold);
+        const page = await context.newPage();
+        await page.goto('./');
+        await agreeToTerms(page);
+        expect(await saved(page)).toBeNull();
+        await page.evaluate(() => (window.name = 'acceptWrites'));
+        if (then === 'the page reloaded at once') await page.reload();
+        else await expect.poll(() => saved(page), { timeout: SCENE_TIMEOUT }).not.toBeNull();
+        expect(JSON.parse((await saved(page))!)).toEqual({ TermsAgree: 1 });
+        if (then === 'the page reloaded at once') await waitForScene(page, 'Menu');
+        await context.close();
+      });
+    }
   });
 
   for (const [what, script] of [

@@ -35,13 +35,23 @@ const markerSpot = (colour: BallColorName) => {
   const b = ballAt(BALL_COLOR_NAMES.indexOf(colour));
   return { x: b.x + 44, y: b.y + 40, width: 28, height: 28 };
 };
+/** The lower part of a colour's panel, where its price tag stands while it is for sale. */
+const priceTagSpot = (colour: BallColorName) => {
+  const p = panelAt(BALL_COLOR_NAMES.indexOf(colour));
+  return { x: p.x + 8, y: p.y + 64, width: PANEL - 16, height: 40 };
+};
 const buttonOf = (colour: BallColorName) => {
   const p = panelAt(BALL_COLOR_NAMES.indexOf(colour));
   return { x: p.x + PANEL / 2, y: p.y + PANEL / 2 };
 };
 
-/** From the Menu into the Store, closing the advertisement that the Store button asks for. */
+/**
+ * From the Menu into the Store, closing the advertisement that the Store button asks for.
+ * The tab is brought to the front first: a tab behind another may draw no frames, so the
+ * advertisement asked for as the finger lands could cover it before its lift is seen.
+ */
 async function openStore(page: Page) {
+  await page.bringToFront();
   await inScene(page, 'Menu');
   await fingerTap(page, MENU_STORE);
   await inScene(page, 'Store');
@@ -102,16 +112,22 @@ test('Store: buy a colour, keep it after a reload, earn coins from a rewarded vi
   await inScene(page, 'Menu');
 });
 
-test("two tabs of the game keep each other's keys, and a tab takes the other's changes", async ({ page }) => {
-  test.setTimeout(60_000);
+/** Two tabs of the game, A (this page) and B, both standing in the Store with these coins saved. */
+async function bothInStore(page: Page, coins: number): Promise<{ a: Page; b: Page }> {
   const a = page;
   await a.goto('/');
   await a.evaluate(() => localStorage.clear());
-  await seedSave(a, { PlayerCoins: 300, TermsAgree: 1 });
+  await seedSave(a, { PlayerCoins: coins, TermsAgree: 1 });
   const b = await a.context().newPage();
   await b.goto('/');
   await openStore(a);
   await openStore(b);
+  return { a, b };
+}
+
+test("two tabs of the game keep each other's keys, and a tab takes the other's changes", async ({ page }) => {
+  test.setTimeout(60_000);
+  const { a, b } = await bothInStore(page, 300);
 
   // Both tabs stand in the Store; each buys a colour.
   await fingerTap(a, buttonOf('BallBlue'));
@@ -136,5 +152,23 @@ test("two tabs of the game keep each other's keys, and a tab takes the other's c
   await inScene(b, 'Level Select');
   const save = await readStore(b, 'Save');
   expect(save).toMatchObject({ Level1: 'Unlocked', Level2: 'Unlocked', Level3: 'Unlocked', Level4: 'Locked', BallColor: 'BallPurple' });
+  await b.close();
+});
+
+test('a colour bought in one tab is owned in the Store of the other: a tap there chooses it and takes no coins', async ({ page }) => {
+  test.setTimeout(60_000);
+  const { a, b } = await bothInStore(page, 600);
+  const tagOfYellow = () => region(b, priceTagSpot('BallYellow'));
+  const tagInB = await tagOfYellow();
+
+  await fingerTap(a, buttonOf('BallYellow'));
+  await expect.poll(async () => (await readStore(a, 'Store')).BallYellow).toBe('Unlocked');
+  expect((await readStore(a, 'Save')).PlayerCoins).toBe(450);
+  await b.bringToFront();
+  // Tab B's Store takes it: the price tag goes.
+  await expect.poll(tagOfYellow).not.toBe(tagInB);
+  await fingerTap(b, buttonOf('BallYellow'));
+  await b.waitForTimeout(250);
+  expect(await readStore(b, 'Save')).toMatchObject({ PlayerCoins: 450, BallColor: 'BallYellow' });
   await b.close();
 });

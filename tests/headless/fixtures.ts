@@ -16,12 +16,12 @@ export function gameGlobals(over: Record<string, Value> = {}): [string, Value][]
   return GLOBAL_VARIABLES.map(([name, value]): [string, Value] => [name, over[name] ?? value]);
 }
 
-export interface GameOptions extends Omit<HeadlessOptions, 'globals' | 'imageSize' | 'design' | 'storeFiles'> {
+export interface GameOptions extends Omit<HeadlessOptions, 'globals' | 'imageSize' | 'design' | 'storeFiles' | 'onOtherTabChange'> {
   /** Global variables to start from other than their declared values. */
   globals?: Record<string, Value>;
 }
 
-/** A headless game of the given scenes with the game's globals, picture sizes and store files. */
+/** A headless game of the given scenes with the game's globals, picture sizes and store files, and what it takes from another tab. */
 export function headlessGame(opts: GameOptions): Headless {
   return createHeadless({
     ...opts,
@@ -29,6 +29,7 @@ export function headlessGame(opts: GameOptions): Headless {
     imageSize: GAME.imageSize,
     design: GAME.design,
     storeFiles: GAME.storeFiles,
+    onOtherTabChange: GAME.onOtherTabChange,
   });
 }
 

@@ -6,16 +6,18 @@
 // come in sheets (see assetLoader.ts); sheets the page started loading in its head (the
 // first screen's) are taken as they are. Behind the first screen come the scenes still to
 // come (a part of the game fetched later), then the rest of the sheets in their table's
-// order; the physics comes in with the first scene that has any. The game itself (its
-// scenes, variables, assets and settings) comes in from the page's entry. The canvas fills
-// the window and carries `data-scene` (the top scene's name), `data-game-width` and, once
-// every asset has loaded or failed, `data-assets="all"`, for tests and tools. Held upright
-// (the window taller than wide), a notice asks to turn the phone and the game and its sound
+// order; the physics comes in with the first scene that has any. What fails to come is
+// fetched again a second later; a wait that makes no progress for a few seconds shows the
+// page's own words for it (the loading screen's `.trouble`, hidden until then). The game
+// itself (its scenes, variables, assets and settings) comes in from the page's entry. The
+// canvas fills the window and carries `data-scene` (the top scene's name), `data-game-width`
+// and, once every asset has loaded or failed, `data-assets="all"`, for tests and tools. Held
+// upright (the window taller than wide), a notice asks to turn the phone and the game and its sound
 // stand still until it is turned back, from the loading screen on.
 import type { GameDesign, SceneDef, StoreFiles, Value } from '../api';
 import { PASS_TIME } from '../clock';
 import { Engine, isSceneToCome, picturesOf } from '../engine';
-import { BackedStoreFiles, type KeyValueBackend, type StoredChange, type StoreLayout } from '../storeFiles';
+import { BackedStoreFiles, RETRY_SECONDS, type KeyValueBackend, type StoredChange, type StoreLayout } from '../storeFiles';
 import { AssetLoader, type AssetEntry, type PictureSheet } from './assetLoader';
 import { SimulatedAds, type AdSettings } from './ads';
 import { FrameClock } from './clock';
@@ -93,6 +95,9 @@ function fetchedOnce(load: () => Promise<void>): () => Promise<void> {
     }));
 }
 
+/** How long a wait for the next scene goes without progress before the loading screen says it could not load, in ms. */
+const STALLED_MS = 4000;
+
 /** localStorage, or null where the browser has none or refuses access to it. */
 export function localStorageBackend(): KeyValueBackend | null {
   try {
@@ -108,6 +113,7 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
   if (!canvas) throw new Error('The page has no canvas with the id "game"');
   const loading = document.getElementById('loading');
   const bar = loading?.querySelector<HTMLElement>('.fill') ?? null;
+  const trouble = loading?.querySelector<HTMLElement>('.trouble') ?? null;
 
   const audio = new WebAudioService();
   let clock: FrameClock | null = null;
@@ -176,7 +182,9 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
   };
   // Held upright from the start, nothing is drawn: the rest comes in a little later all the same.
   setTimeout(loadTheRest, 1000);
-  const store = new BackedStoreFiles(opts.storeFiles, localStorageBackend());
+  // Writes localStorage refused are tried again a second later, and as the page is hidden or closed.
+  const store = new BackedStoreFiles(opts.storeFiles, localStorageBackend(), (retry) => setTimeout(retry, RETRY_SECONDS * 1000));
+  window.addEventListener('pagehide', () => store.storePending());
   // Another tab of the game wrote or cleared a file: this tab's copy takes the change.
   window.addEventListener('storage', (e) => {
     if (e.storageArea !== null && e.storageArea !== localStorageBackend()) return;
@@ -203,10 +211,26 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
     measureText: renderer.measureText,
     ready,
   });
+  // How far the wait had come when it last moved on (null: no wait), and when that was.
+  let waitedFor: string | null = null;
+  let movedAt = 0;
   const waitingScreen = (on: boolean): void => {
     if (!loading) return;
     loading.style.display = on ? '' : 'none';
-    if (on && bar && awaited) bar.style.width = `${Math.round(100 * loader.progress(picturesOf(awaited)))}%`;
+    if (!on) {
+      waitedFor = null;
+      return;
+    }
+    const share = awaited ? loader.progress(picturesOf(awaited)) : 1;
+    if (bar && awaited) bar.style.width = `${Math.round(100 * share)}%`;
+    // The wait moves on as another scene is waited for, its definition or the physics comes in, or a picture of it.
+    const now = performance.now();
+    const state = `${awaited?.name}|${awaited && isSceneToCome(awaited)}|${!!engine.physics}|${share}`;
+    if (state !== waitedFor) {
+      waitedFor = state;
+      movedAt = now;
+    }
+    if (trouble) trouble.hidden = now - movedAt < STALLED_MS;
   };
 
   const fit = (): void => {
@@ -285,6 +309,7 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
   document.addEventListener('visibilitychange', () => {
     clock?.setPaused('hidden', document.hidden);
     audio.setPausedFor('hidden', document.hidden);
+    if (document.hidden) store.storePending();
   });
   attachPointer(canvas, engine.input, engine, audio.unlock);
   tryLandscape();

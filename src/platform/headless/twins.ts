@@ -1,7 +1,9 @@
 // Headless twins of the game's services: they record what the scenes asked for and play
-// out advertisements by script, so tests can read and drive them.
+// out advertisements by script, so tests can read and drive them; the storage of a
+// browser that games run in side by side as its tabs, and a timer of passes.
 import { AdCore, type AdKind } from '../adCore';
 import { playOptions, type AudioService, type PlayOptions, type UrlOpener } from '../api';
+import { MemoryBackend, type KeyValueBackend } from '../storeFiles';
 
 export interface Playing {
   file: string;
@@ -122,5 +124,61 @@ export class RecordingUrls implements UrlOpener {
   readonly opened: string[] = [];
   open(url: string): void {
     this.opened.push(url);
+  }
+}
+
+/** What the browser's storage event tells a tab: the item another tab changed (null: all were cleared), its text before and after. */
+export type StorageReport = (item: string | null, oldValue: string | null, newValue: string | null) => void;
+
+/**
+ * The storage of one browser, its items in a map, for headless games run side by side as
+ * its tabs: each game takes a tab of it, and a change made through one tab is reported to
+ * every other tab at once, as the browser's storage event reports it (a write that leaves
+ * an item as it was is not). An item set on the storage itself, as a test seeds it, is
+ * reported to none.
+ */
+export class SharedStorage extends MemoryBackend {
+  private readonly tabs = new Set<StorageReport>();
+
+  /** A tab's way to the storage; `report` hears what the other tabs change. */
+  tab(report: StorageReport): KeyValueBackend {
+    this.tabs.add(report);
+    const changed = (item: string, before: string | null): void => {
+      const after = this.getItem(item);
+      if (after === before) return;
+      for (const other of this.tabs) if (other !== report) other(item, before, after);
+    };
+    return {
+      getItem: (item) => this.getItem(item),
+      setItem: (item, value) => {
+        const before = this.getItem(item);
+        this.setItem(item, value);
+        changed(item, before);
+      },
+      removeItem: (item) => {
+        const before = this.getItem(item);
+        this.removeItem(item);
+        changed(item, before);
+      },
+    };
+  }
+}
+
+/** A host's timer on the clock of passes: what is set to run `passes` passes from now runs as that pass ends. */
+export class PassTimer {
+  private passes = 0;
+  private due: { at: number; run: () => void }[] = [];
+
+  after(passes: number, run: () => void): void {
+    this.due.push({ at: this.passes + passes, run });
+  }
+  /** One pass has run (the headless runner calls this after every pass). */
+  tick(): void {
+    this.passes++;
+    if (this.due.length === 0) return;
+    const now = this.due.filter((d) => d.at <= this.passes);
+    if (now.length === 0) return;
+    this.due = this.due.filter((d) => d.at > this.passes);
+    for (const d of now) d.run();
   }
 }

@@ -1,16 +1,16 @@
 // The coins: the balance loaded from "Save" at each start and resume, shown on the HUD, and
 // the coins the ball touches taken, risen and faded out.
 import type { Scene } from '../../project/sceneList';
-import { COIN_BALANCE, KEY_PLAYER_COINS, SAVE } from '../../state/globals';
+import { COIN_BALANCE, KEY_PLAYER_COINS, SAVE, readCount } from '../../state/globals';
 import { COIN_FADE_PER_SECOND, COIN_RISE, COIN_SOUND, COIN_TAKEN, COIN_UNTAKEN, STORED_COINS } from './levelConstants';
 import { overlapsAny } from './query';
 import { playLevelSound } from './sound';
 
 export function loadCoins(s: Scene): void {
   if (!s.firstFrame && !s.resumeFrame) return;
-  const store = s.game.services.store;
-  if (store.has(SAVE, KEY_PLAYER_COINS)) {
-    s.vars.set(STORED_COINS, store.readNumber(SAVE, KEY_PLAYER_COINS));
+  const coins = readCount(s.game.services.store, SAVE, KEY_PLAYER_COINS);
+  if (coins !== undefined) {
+    s.vars.set(STORED_COINS, coins);
     s.game.globals.set(COIN_BALANCE, s.vars.num(STORED_COINS));
   }
 }

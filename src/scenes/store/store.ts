@@ -1,7 +1,8 @@
 // The ball colour "Store": ten colours, red owned from the start and the other nine for
 // 150 coins each; an owned colour can be chosen for the ball; a rewarded video gives 150
 // coins. The Store is pushed over "Menu", "Pause" or "Level Complete", restarts itself
-// after each purchase (keeping the stack) and pops back with its return button.
+// after each purchase and when another tab changes its colour keys (keeping the stack),
+// and pops back with its return button.
 import { sceneSlot, type Instance } from '../../platform/api';
 import type { ObjectKind } from '../../project/objectKinds';
 import type { Scene, SceneDef, Step } from '../../project/sceneList';
@@ -15,6 +16,7 @@ import {
   SELECTED_BALL_COLOR,
   STORE,
   UNLOCKED,
+  readCount,
   soundOn,
   type BallColorName,
 } from '../../state/globals';
@@ -50,11 +52,12 @@ export function hideAdsStatus(s: Scene): void {
   for (const status of s.all('AdsStatus')) status.hide();
 }
 
-/** First frame: the coin balance comes from "PlayerCoins" when the key exists. */
+/** First frame: the coin balance comes from "PlayerCoins" when the key holds a count. */
 export function loadStoreCoins(s: Scene): void {
-  const store = s.game.services.store;
-  if (!s.firstFrame || !store.has(SAVE, KEY_PLAYER_COINS)) return;
-  s.vars.set('playerCoins', store.readNumber(SAVE, KEY_PLAYER_COINS));
+  if (!s.firstFrame) return;
+  const coins = readCount(s.game.services.store, SAVE, KEY_PLAYER_COINS);
+  if (coins === undefined) return;
+  s.vars.set('playerCoins', coins);
   s.game.globals.set(COIN_BALANCE, s.vars.num('playerCoins'));
 }
 
@@ -80,6 +83,26 @@ export function initAndLoadColorKeys(s: Scene): void {
   if (!s.firstFrame) return;
   initColorKeys(s.game.services.store);
   loadColorStates(s);
+}
+
+/**
+ * Every pass: the colour states the buttons took are the stored ones. Where one is not
+ * (another tab bought a colour, or erased them all), every button takes its stored state
+ * at once, so no tap of this pass buys a colour owned already, and the Store starts afresh
+ * as after a purchase, its price tags and first-run keys as at any start.
+ */
+export function followStoredColours(s: Scene): void {
+  const store = s.game.services.store;
+  let differed = false;
+  for (const colour of BALL_COLOR_NAMES) {
+    const stored = readColorKey(store, colour);
+    for (const b of s.all(buttonOf(colour))) {
+      if (b.vars.text('ColorState') === stored) continue;
+      b.vars.set('ColorState', stored);
+      differed = true;
+    }
+  }
+  if (differed) s.game.replace('Store', false);
 }
 
 // ---------------------------------------------------------------- button looks
@@ -250,6 +273,7 @@ export const storeFrame: Step[] = [
   loadStoreCoins,
   showStoreCoins,
   initAndLoadColorKeys,
+  followStoredColours,
   storeButtonLooks,
   colourTaps,
   placeSelectedMarker,

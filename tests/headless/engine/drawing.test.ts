@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Instance, ObjectDef } from '../../../src/platform/api';
 import { CanvasRenderer, ShownFrame, wholePicture } from '../../../src/platform/browser/renderer';
 import { DRAW_FIELDS, drawItemOf, viewBoxOf, type DrawFields } from '../../../src/platform/drawItem';
+import { DrawOrders, type DrawPlace, type Ordered } from '../../../src/platform/drawOrder';
 import type { DrawItem, DrawLayer } from '../../../src/platform/engine';
 import type { InstanceImpl } from '../../../src/platform/instance';
 import { prng } from '../../../tools/playtest/model';
@@ -446,5 +447,46 @@ describe('what is kept from one draw list to the next', () => {
       expect(shown.differs(list, background), what).toBe(true);
       expect(shown.differs(list, background), `${what}, shown`).toBe(false);
     }
+  });
+});
+
+describe('the drawing order of a run that asks for no draw list', () => {
+  /** An instance that tells when the order looks at it: an order's sweep looks once at each instance it holds. */
+  function counted(id: number, z: number, looked: Set<number>) {
+    let alive = true;
+    const inst = {
+      id,
+      z,
+      drawPlace: null as DrawPlace | null,
+      drawing: { entry: () => null },
+      get alive() {
+        looked.add(id);
+        return alive;
+      },
+      kill: () => (alive = false),
+    };
+    return inst satisfies Ordered;
+  }
+
+  it.each([
+    ['never asked for a draw list', false, 0],
+    ['asked for one draw list, then none', true, 0],
+    ['made at mixed z, never asked for a draw list', false, 3],
+  ])('%s: of 10,000 made and deleted beside 10 that stay, it holds a few, and the 10 in order', (_n, listOnce, zs) => {
+    // A finger drawing on beside a wedged ball in the headless runner: segments made and culled pass after pass.
+    const looked = new Set<number>();
+    const orders = new DrawOrders<ReturnType<typeof counted>>(['']);
+    const stay = Array.from({ length: 10 }, (_, i) => counted(i, 0, looked));
+    for (const i of stay) orders.insert(i, '');
+    if (listOnce) orders.collect(0, [], 0, 0, 854, 480);
+    for (let n = 0; n < 10_000; n++) {
+      const i = counted(10 + n, zs === 0 ? 0 : n % zs, looked);
+      orders.insert(i, '');
+      i.kill();
+      orders.deleted(i);
+    }
+    looked.clear();
+    expect(orders.instancesOn('')).toEqual(stay);
+    expect(looked.size).toBeLessThanOrEqual(2 * stay.length + 1);
   });
 });

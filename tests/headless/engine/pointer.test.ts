@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Scene } from '../../../src/platform/api';
 import { runSpriteButton } from '../../../src/scenes/widgets/spriteButton';
-import { at, BLOCK, BUTTON, game, scene } from './fixture';
+import { at, BALL, BLOCK, BUTTON, game, LINE, scene } from './fixture';
 
 /** Records, pass by pass, what the rules see of the pointer. */
 function recorder(takeTwice = false) {
@@ -153,6 +153,61 @@ describe('pointer events by their time stamps', () => {
     }
     passesUntil(h, [...untils]);
     expect(passes).toEqual(seen);
+  });
+});
+
+describe('coordinates that are not finite', () => {
+  // A screen of no size, or a broken event, gives the engine such a point: it is refused
+  // where it comes in, so no rule ever reads one.
+  const BAD = [Infinity, -Infinity, NaN];
+  it.each(BAD)('%s: a press there is no press, a move there leaves the pointer, a lift there lifts where it stood', (bad) => {
+    const { h, passes } = recorder();
+    const input = h.engine.input;
+    input.touchStart(1, bad, 5);
+    input.mouseDown(5, bad);
+    h.step(1);
+    input.touchStart(1, 10, 20);
+    h.step(2);
+    input.touchMove(1, bad, 30);
+    input.touchMove(1, 40, bad);
+    h.step(1);
+    input.touchMove(1, 50, 60);
+    input.touchEnd(1, bad, bad);
+    h.step(2);
+    input.mouseDown(70, 80);
+    h.step(2);
+    input.mouseMove(bad, bad);
+    input.mouseUp(bad, 0);
+    h.step(2);
+    expect(passes).toEqual([
+      ...['---@0,0'],
+      ...['---@10,20', 'H--@10,20', 'H--@10,20'],
+      ...['-RT@50,60', '---@50,60'],
+      ...['---@70,80', 'H--@70,80', '-R-@70,80', '---@70,80'],
+    ]);
+  });
+
+  it('a finger that runs off to no number while segments are made at it under a ball: the passes go on', () => {
+    // As a stroke does: while held, a segment body where the pointer stands; the ball, a
+    // bullet, falls onto them.
+    const draw = (s: Scene): void => {
+      const p = s.game.pointer;
+      if (p.leftHeld) s.create('Line', p.x, p.y);
+    };
+    const physics = { gravityX: 0, gravityY: 9.8, scaleX: 100, scaleY: 100 };
+    const h = game([scene('S', { objects: [BALL, LINE], layout: [at('Ball', 110, 40)], rules: [draw], physics })]);
+    h.touchDown(100, 100);
+    h.step(3);
+    for (const bad of [Infinity, NaN, -Infinity]) {
+      h.touchMove(bad, 100);
+      h.touchMove(100, bad);
+      h.step(2);
+    }
+    h.touchUp();
+    h.step(60);
+    const lines = h.instances('Line');
+    expect(lines.length).toBe(8);
+    expect(lines.every((l) => l.x === 100 && l.y === 100)).toBe(true);
   });
 });
 

@@ -267,6 +267,64 @@ describe('store files: refused writes, two copies, odd numbers', () => {
   });
 });
 
+describe('store files: what storage refused is stored once it takes writes again', () => {
+  /** A host timer run by hand: what was set to run later runs when the test says. */
+  function handTimer() {
+    const due: (() => void)[] = [];
+    return { later: (run: () => void) => void due.push(run), due, fire: () => due.splice(0).forEach((run) => run()) };
+  }
+  /** A player's progress kept while storage refused every write: a level opened, a colour bought. */
+  function refusedProgress() {
+    const backend = new RefusingBackend(Infinity);
+    const timer = handTimer();
+    const s = new BackedStoreFiles(STORE_FILES, backend, timer.later);
+    s.write('Save', 'TermsAgree', 1);
+    s.write('Store', 'BallYellow', 'Unlocked');
+    s.write('Save', 'PlayerCoins', 150);
+    return { backend, timer, s };
+  }
+
+  it("a write to one file, once storage takes it, stores the other file's refused changes too", () => {
+    const { backend, s } = refusedProgress();
+    backend.refusals = 0;
+    s.write('Save', 'Level2', 'Unlocked');
+    expect([stored(backend), stored(backend, 'Store')]).toEqual([
+      { TermsAgree: 1, PlayerCoins: 150, Level2: 'Unlocked' },
+      { BallYellow: 'Unlocked' },
+    ]);
+  });
+
+  it('with no later write, a retry a short while after a refusal stores everything, and retries stop once nothing waits', () => {
+    const { backend, timer } = refusedProgress();
+    // One retry is set at a time, however many writes were refused; a refused retry sets the next.
+    expect(timer.due.length).toBe(1);
+    timer.fire();
+    expect([timer.due.length, stored(backend), stored(backend, 'Store')]).toEqual([1, null, null]);
+    backend.refusals = 0;
+    timer.fire();
+    expect([stored(backend), stored(backend, 'Store')]).toEqual([{ TermsAgree: 1, PlayerCoins: 150 }, { BallYellow: 'Unlocked' }]);
+    expect(timer.due.length).toBe(0);
+    expect(new BackedStoreFiles(STORE_FILES, backend).contents('Store')).toEqual({ BallYellow: 'Unlocked' });
+  });
+
+  it('the host can have everything stored now (the page hidden or closed), with no write and no timer', () => {
+    const { backend, s } = refusedProgress();
+    backend.refusals = 0;
+    s.storePending();
+    expect([stored(backend), stored(backend, 'Store')]).toEqual([{ TermsAgree: 1, PlayerCoins: 150 }, { BallYellow: 'Unlocked' }]);
+    const tries = backend.tries;
+    s.storePending(); // nothing waits: storage is not touched
+    expect(backend.tries).toBe(tries);
+  });
+
+  it('without storage at all nothing is retried: the files go on in memory', () => {
+    const timer = handTimer();
+    const s = new BackedStoreFiles(STORE_FILES, null, timer.later);
+    s.write('Save', 'PlayerCoins', 3);
+    expect([s.readNumber('Save', 'PlayerCoins'), timer.due.length]).toEqual([3, 0]);
+  });
+});
+
 describe('recording audio', () => {
   it('a new start replaces what the channel played; volumes are read and set per channel', () => {
     const a = new RecordingAudio();

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { GAME } from '../../../src/app/game';
+import { createHeadless } from '../../../src/platform/headless';
 import { SETTINGS } from '../../../src/project/settings';
 import { BALL_COLOR_NAMES, type BallColorName } from '../../../src/state/globals';
 import { click, launchAgreed } from '../shell/harness';
@@ -90,6 +92,22 @@ describe('colour keys', () => {
     const h = openStore({ store: { Store: rest, Save: { PlayerCoins: 150 } } });
     expect(colourStates(h)).toMatchObject({ BallGreen: 'Locked', BallBlue: 'Unlocked' });
     expect(h.storeContents('Store').BallGreen).toBeUndefined();
+  });
+
+  it.each([
+    ['1e308', 1e308],
+    ['-1e308', -1e308],
+    ['2^53, one past the whole numbers kept exactly', 2 ** 53],
+    ['the text "1e308"', '1e308'],
+  ])('a stored coin count of %s counts as missing, in a level as in the Store: no colour is free', (_n, count) => {
+    const store = { Save: { PlayerCoins: count, TermsAgree: 1 }, Store: ALL_LOCKED_BUT_RED };
+    const h = openStore({ store });
+    tapOn(h, colourButton('BallYellow'), 'finger');
+    h.step(1);
+    expect([h.globals().coinBalance, h.storeContents('Store').BallYellow]).toEqual([0, 'Locked']);
+    const level = createHeadless({ ...GAME, start: 'Level 10', store });
+    level.step(2);
+    expect(level.globals().coinBalance).toBe(0);
   });
 
   it('the coins come from "PlayerCoins", and stay as they were without it', () => {

@@ -3,6 +3,7 @@
 // centres of the Store's buttons, in game pixels.
 import type { SceneDef, Value } from '../../../src/platform/api';
 import type { StoreContents } from '../../../src/platform/headless';
+import type { SharedStorage } from '../../../src/platform/headless/twins';
 import { storeScenes } from '../../../src/scenes/store';
 import { AD_BUTTON, PANEL, RETURN_BUTTON, panelAt } from '../../../src/scenes/store/storeLayout';
 import { BALL_COLOR_NAMES, type BallColorName } from '../../../src/state/globals';
@@ -43,6 +44,8 @@ export interface StoreOptions {
   store?: StoreContents;
   globals?: Record<string, Value>;
   adLoadFrames?: number | null;
+  /** The browser storage, shared with other games as tabs of one browser. */
+  storage?: SharedStorage;
 }
 
 /** A game on "Below" with the Store pushed over it and its first pass run. */
@@ -51,6 +54,7 @@ export function openStore(opts: StoreOptions = {}) {
     scenes: [below, ...storeScenes],
     globals: opts.globals,
     store: opts.store,
+    storage: opts.storage,
     adLoadFrames: opts.adLoadFrames === undefined ? null : opts.adLoadFrames,
   });
   h.step(2);
