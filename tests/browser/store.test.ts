@@ -40,8 +40,13 @@ const buttonOf = (colour: BallColorName) => {
   return { x: p.x + PANEL / 2, y: p.y + PANEL / 2 };
 };
 
-/** From the Menu into the Store, closing the advertisement that the Store button asks for. */
+/**
+ * From the Menu into the Store, closing the advertisement that the Store button asks for.
+ * The tab comes to the front first: a tab behind another runs no frames, so a scene pushed
+ * there would not be painted.
+ */
 async function openStore(page: Page) {
+  await page.bringToFront();
   await inScene(page, 'Menu');
   await fingerTap(page, MENU_STORE);
   await inScene(page, 'Store');

@@ -11,6 +11,8 @@
 //   and so is a large picture; only small and turned pictures are scaled as they are drawn;
 // - the background colour is not painted where an opaque picture covers the whole view;
 // - a frame that would look exactly like the one on the canvas is not painted at all.
+// A canvas the browser takes back (a phone's browser in the background may) is painted again
+// whole once it is restored, with everything pre-scaled made anew.
 import { DRAW_FIELDS } from '../drawItem';
 import { fitView, type DrawItem, type DrawLayer, type Engine, type ViewFit } from '../engine';
 
@@ -103,6 +105,10 @@ export class CanvasRenderer {
   /** Frames painted and frames left as they were, for tests and tools. */
   painted = 0;
   skipped = 0;
+  /** The browser took the canvas back: nothing is painted (or counted as shown) until it is restored. */
+  private lost = false;
+  /** Called when the canvas is back after a loss, to paint it at once (a screen at rest paints nothing otherwise). */
+  onRestored: (() => void) | null = null;
 
   constructor(
     readonly canvas: HTMLCanvasElement,
@@ -111,6 +117,21 @@ export class CanvasRenderer {
     const ctx = canvas.getContext('2d', { alpha: false });
     if (!ctx) throw new Error('This browser gives no 2D canvas');
     this.ctx = ctx;
+    // Left uncancelled, a lost 2D canvas is restored by the browser.
+    canvas.addEventListener('contextlost', () => (this.lost = true));
+    canvas.addEventListener('contextrestored', () => this.restored());
+  }
+
+  /**
+   * The canvas is back, blank: the patterns and scaled copies made on the lost drawing are
+   * made anew as they are next asked for, and the next frame is painted whole.
+   */
+  restored(): void {
+    this.lost = false;
+    this.tiles.clear();
+    this.scaled.clear();
+    this.invalidate();
+    this.onRestored?.();
   }
 
   /** Fit the canvas to a window of cssWidth x cssHeight CSS pixels, and the game into it. */
@@ -150,6 +171,7 @@ export class CanvasRenderer {
 
   /** Paints the top scene, unless the canvas already shows exactly this frame; says whether it painted. */
   draw(engine: Engine): boolean {
+    if (this.lost) return false;
     const list = engine.drawList();
     const background = engine.background();
     if (!this.shown.differs(list, background) && !this.stale) {
@@ -311,15 +333,13 @@ export class CanvasRenderer {
       c.width = Math.max(1, Math.round(size.width * this.scale));
       c.height = Math.max(1, Math.round(size.height * this.scale));
       const ctx = c.getContext('2d')!;
-      // Scaled as a repeating fill, so the tile's edges blend with its neighbours as before.
-      const source = ctx.createPattern(pic, 'repeat');
-      if (source) {
-        ctx.imageSmoothingEnabled = true;
-        ctx.setTransform(c.width / size.width, 0, 0, c.height / size.height, 0, 0);
-        ctx.fillStyle = source;
-        ctx.fillRect(0, 0, size.width, size.height);
-        pattern = this.ctx.createPattern(c, 'repeat');
-      }
+      // Scaled as a picture of its own, not as a repeating fill: smoothing takes in nothing
+      // past the tile's edges, so the first and last rows of a fill one tile high keep their
+      // own colours (a fill wrapped the top outline of a ground tile into its bottom row, a
+      // dark seam across the dirt) and repeats meet as their pixels do.
+      ctx.imageSmoothingEnabled = true;
+      ctx.drawImage(pic, 0, 0, c.width, c.height);
+      pattern = this.ctx.createPattern(c, 'repeat');
     }
     this.tiles.set(name, pattern);
     return pattern;
