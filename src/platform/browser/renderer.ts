@@ -1,8 +1,8 @@
-// Canvas 2D drawing of the top scene: its layers back to front, each through its camera,
-// the instances of a layer in z-order. The canvas covers the window; its backing store
-// holds device pixels (the pixel ratio capped at 2) and the game is scaled smoothly onto
-// it, as large as it fits and centred: on a screen narrower than the game's shape, plain
-// bands fill the canvas above and below it.
+// Canvas 2D drawing of the scene the engine shows (the one that ran the last pass): its
+// layers back to front, each through its camera, the instances of a layer in z-order. The
+// canvas covers the window; its backing store holds device pixels (the pixel ratio capped
+// at 2) and the game is scaled smoothly onto it, as large as it fits and centred: on a
+// screen narrower than the game's shape, plain bands fill the canvas above and below it.
 //
 // Painting is most of a frame's cost on a phone without a fast GPU, so:
 // - every camera looks from a whole device pixel, and unturned pictures are placed on whole
@@ -169,7 +169,7 @@ export class CanvasRenderer {
     return { width, height: lines.length * size * LINE_HEIGHT };
   };
 
-  /** Paints the top scene, unless the canvas already shows exactly this frame; says whether it painted. */
+  /** Paints the scene the engine shows, unless the canvas already shows exactly this frame; says whether it painted. */
   draw(engine: Engine): boolean {
     if (this.lost) return false;
     const list = engine.drawList();
