@@ -16,7 +16,7 @@ import { storeItemName } from '../src/app/gameBasics';
 import { buildBenchPages } from './bench-web/build';
 import { servePreview } from './preview';
 
-/** Scene, passes run before the picture, CSS width x height. */
+/** Scene, passes the scene runs before the picture (its waits for pictures not counted), CSS width x height. */
 const SHOTS: [string, number, number, number][] = [
   ['Level 10', 150, 854, 480],
   ['Level 10', 700, 854, 480],

@@ -1,9 +1,11 @@
 // The engine: the scene stack, the frame loop's simulation step and the game size.
 // One frame: the top scene's timers, animations and behaviours step (anchor, top-down
 // movement, then one physics step), then its frame pass runs its rules in order, then at
-// most one scene change is applied. Plain TypeScript: the browser and the tests drive
-// it with frame(dt) and feed its pointer; the game's hosts run passes of 1/60 s as the
-// pass clock (clock.ts) gives them.
+// most one scene change is applied. What the hosts paint is the scene that ran the last
+// pass, as that pass left it: a change takes effect on the stack at once (the next pass is
+// the new scene's), but the new scene is painted only after its first pass, never in its
+// raw layout. Plain TypeScript: the browser and the tests drive it with frame(dt) and feed
+// its pointer; the game's hosts run passes of 1/60 s as the pass clock (clock.ts) gives them.
 import type { Game, GameDesign, Instance, ObjectDef, PhysicsWorldDef, Placement, SceneDef, Services, Value } from './api';
 import { polygonArea } from './collision';
 import type { DrawFields } from './drawItem';
@@ -220,6 +222,14 @@ export class Engine implements Game, SceneHost {
   private pending: Change | null = null;
   /** A change to a scene that is not ready yet. */
   private held: Change | null = null;
+  /** The scene that ran the last pass (null before the first): the one painted. */
+  private passed: SceneRuntime | null = null;
+  /**
+   * The scene that ran the last pass has left the stack. It still holds what it drew and is
+   * ended when another scene runs a pass (or the game starts again or halts); every other
+   * scene a change takes off the stack ends at once.
+   */
+  private passedLeft = false;
   physics: PhysicsFactory | null;
   private readonly ready: (scene: SceneDef) => boolean;
   private readonly sizes = new Map<string, { width: number; height: number }>();
@@ -275,6 +285,7 @@ export class Engine implements Game, SceneHost {
     if (!def) throw new Error(sceneName === undefined ? 'The scene list is empty' : `There is no scene named "${sceneName}"`);
     for (const s of this.scenes) s.end();
     this.scenes.length = 0;
+    this.endPassed();
     this.pending = null;
     this.held = null;
     this.stopped = false;
@@ -353,6 +364,11 @@ export class Engine implements Game, SceneHost {
     scene.stepBehaviours(t);
     scene.runPass();
     this.pointer.endPass();
+    if (scene !== this.passed) {
+      if (this.passedLeft) this.passed?.end();
+      this.passed = scene;
+      this.passedLeft = false;
+    }
     const change = this.pending;
     this.pending = null;
     if (change) this.apply(change);
@@ -403,12 +419,13 @@ export class Engine implements Game, SceneHost {
         return;
       case 'replace': {
         const ending = c.clear ? this.scenes.splice(0) : this.scenes.splice(-1);
-        for (const s of ending) s.end();
+        for (const s of ending) this.leave(s);
         this.scenes.push(new SceneRuntime(this.defs.get(c.scene)!, this));
         return;
       }
       case 'pop': {
-        this.scenes.pop()?.end();
+        const popped = this.scenes.pop();
+        if (popped) this.leave(popped);
         const below = this.top;
         if (below) below.resumeFrame = true;
         else this.halt();
@@ -419,7 +436,20 @@ export class Engine implements Game, SceneHost {
     }
   }
 
+  /** A scene off the stack ends, unless it is the one painted: that one ends when another has run a pass. */
+  private leave(scene: SceneRuntime): void {
+    if (scene === this.passed) this.passedLeft = true;
+    else scene.end();
+  }
+
+  private endPassed(): void {
+    if (this.passedLeft) this.passed?.end();
+    this.passed = null;
+    this.passedLeft = false;
+  }
+
   private halt(): void {
+    this.endPassed();
     this.stopped = true;
     this.services.audio.stopAll();
     this.services.onStop?.();
@@ -428,12 +458,21 @@ export class Engine implements Game, SceneHost {
   // ------------------------------------------------------------ drawing
 
   /**
-   * What to draw: the top scene's visible layers, back to front, each in z order, without
+   * The scene to paint: the one that ran the last pass, as that pass left it (the top scene
+   * before the first pass). After a pass that changed the scene it is still the scene that
+   * asked for the change, so a scene's picture always follows its own pass.
+   */
+  get shown(): SceneRuntime | null {
+    return this.passed ?? this.top;
+  }
+
+  /**
+   * What to draw: the shown scene's visible layers, back to front, each in z order, without
    * what lies outside the view. The lists are the scene's own, filled afresh by each call:
    * read them before the next.
    */
   drawList(): readonly DrawLayer[] {
-    const scene = this.top;
+    const scene = this.shown;
     if (!scene) return [];
     const out = scene.drawing;
     let n = 0;
@@ -457,8 +496,8 @@ export class Engine implements Game, SceneHost {
     return out;
   }
 
-  /** Background colour of the top scene, "r;g;b". */
+  /** Background colour of the shown scene, "r;g;b". */
   background(): string {
-    return this.top?.def.background ?? '255;255;255';
+    return this.shown?.def.background ?? '255;255;255';
   }
 }

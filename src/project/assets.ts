@@ -302,6 +302,7 @@ const FURTHER_IMAGES: ImageAsset[] = [
   img('tap2-1.png', 64, 64),
   img('uncolored_desert.png', 1024, 480),
   img('pit.png', 64, 64),
+  img('returnClicked.png', 64, 64),
 ];
 
 export const ASSETS: readonly Asset[] = [...MAIN_IMAGES, ...ICON_IMAGES, ...SOUND_FILES.map(snd), ...FURTHER_IMAGES];

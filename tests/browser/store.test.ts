@@ -47,8 +47,9 @@ const buttonOf = (colour: BallColorName) => {
 
 /**
  * From the Menu into the Store, closing the advertisement that the Store button asks for.
- * The tab is brought to the front first: a tab behind another may draw no frames, so the
- * advertisement asked for as the finger lands could cover it before its lift is seen.
+ * The tab is brought to the front first: a tab behind another runs no frames, so a scene
+ * pushed there would not be painted, and the advertisement asked for as the finger lands
+ * could cover it before its lift is seen.
  */
 async function openStore(page: Page) {
   await page.bringToFront();

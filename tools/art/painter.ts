@@ -1690,6 +1690,7 @@ const TABLE: Record<string, Painter> = {
   'AudioOff.png': B('speakerOff', PAL.gray),
   'AudioOff-1.png': B('speakerOff', PAL.orange),
   'return.png': B('back', PAL.orange),
+  'returnClicked.png': B('back', PAL.orange, true),
   'menuGrid.png': B('grid', PAL.purple),
   'menuGrid-1.png': B('grid', PAL.purple, true),
   'forward.png': B('arrowR', PAL.green),

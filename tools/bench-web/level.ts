@@ -4,7 +4,9 @@
 // 1/60 s, so the replay plays as in the tests whatever the page's frame rate, and the
 // drawing is waited for (a pixel is read) before the frame's time is taken. The times, in
 // milliseconds, collect in `window.quenvaleFrameTimes`. With `&passes=N` the game stands
-// still after N passes (it goes on drawing), for screenshots of one moment.
+// still once the scene has run N passes of its own (it goes on drawing), for screenshots of
+// one moment: the frames in which it waits for its pictures do not count, so two loads
+// stand still at the same moment whatever their timing.
 import { startBrowserGame } from '../../src/platform/browser/app';
 import { FRAME_TIME } from '../../src/platform/headless';
 import { browserGameOptions } from '../../src/app/browser';
@@ -49,10 +51,9 @@ async function main(): Promise<void> {
   };
   const frame = engine.frame.bind(engine);
   let pass = 0;
-  let run = 0;
   engine.frame = () => {
-    if (run >= passes) return;
-    run++;
+    const top = engine.top;
+    if (top?.name === scene && top.passes >= passes) return;
     if (replayer && engine.top?.name === scene) replayer.before(pass++, target);
     frame(FRAME_TIME);
   };

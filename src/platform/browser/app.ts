@@ -10,10 +10,11 @@
 // fetched again a second later; a wait that makes no progress for a few seconds shows the
 // page's own words for it (the loading screen's `.trouble`, hidden until then). The game
 // itself (its scenes, variables, assets and settings) comes in from the page's entry. The
-// canvas fills the window and carries `data-scene` (the top scene's name), `data-game-width`
-// and, once every asset has loaded or failed, `data-assets="all"`, for tests and tools. Held
-// upright (the window taller than wide), a notice asks to turn the phone and the game and its sound
-// stand still until it is turned back, from the loading screen on.
+// canvas fills the window (refitted as its size or pixel ratio changes) and carries
+// `data-scene` (the name of the scene painted), `data-game-width` and, once every asset has
+// loaded or failed, `data-assets="all"`, for tests and tools. Held upright (the window
+// taller than wide), a notice asks to turn the phone and the game and its sound stand still
+// until it is turned back, from the loading screen on.
 import type { GameDesign, SceneDef, StoreFiles, Value } from '../api';
 import { PASS_TIME } from '../clock';
 import { Engine, isSceneToCome, picturesOf } from '../engine';
@@ -233,22 +234,27 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
     if (trouble) trouble.hidden = now - movedAt < STALLED_MS;
   };
 
+  // The pixel ratio the canvas was fitted for: a new one at the same CSS size (the window
+  // moved to another screen, a zoom) fires no resize, so each display frame compares it.
+  let fittedRatio = window.devicePixelRatio;
   const fit = (): void => {
     const w = window.innerWidth;
     const h = window.innerHeight;
+    fittedRatio = window.devicePixelRatio;
     engine.resize(w, h);
-    renderer.resize(w, h, window.devicePixelRatio, engine.width, engine.height);
+    renderer.resize(w, h, fittedRatio, engine.width, engine.height);
     canvas.dataset.gameWidth = String(Math.round(engine.width * 100) / 100);
   };
   const show = (): void => {
     renderer.draw(engine);
-    const name = engine.top?.name ?? '';
+    const name = engine.shown?.name ?? '';
     if (canvas.dataset.scene !== name) canvas.dataset.scene = name;
   };
 
   let firstFrame = true;
   clock = new FrameClock((passes) => {
     const t0 = performance.now();
+    if (window.devicePixelRatio !== fittedRatio) fit();
     for (const pass of passes) engine.frame(PASS_TIME, pass.inputUntil);
     if (engine.stopped) return;
     if (passingOn && passes.length > 0 && !engine.waiting) {
@@ -306,6 +312,10 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
     if (!engine.stopped) show();
   });
   window.visualViewport?.addEventListener('resize', fit);
+  // A canvas given back blank after a loss is painted at once, even on a screen at rest.
+  renderer.onRestored = () => {
+    if (!engine.stopped && !firstFrame) show();
+  };
   document.addEventListener('visibilitychange', () => {
     clock?.setPaused('hidden', document.hidden);
     audio.setPausedFor('hidden', document.hidden);

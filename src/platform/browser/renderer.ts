@@ -1,8 +1,8 @@
-// Canvas 2D drawing of the top scene: its layers back to front, each through its camera,
-// the instances of a layer in z-order. The canvas covers the window; its backing store
-// holds device pixels (the pixel ratio capped at 2) and the game is scaled smoothly onto
-// it, as large as it fits and centred: on a screen narrower than the game's shape, plain
-// bands fill the canvas above and below it.
+// Canvas 2D drawing of the scene the engine shows (the one that ran the last pass): its
+// layers back to front, each through its camera, the instances of a layer in z-order. The
+// canvas covers the window; its backing store holds device pixels (the pixel ratio capped
+// at 2) and the game is scaled smoothly onto it, as large as it fits and centred: on a
+// screen narrower than the game's shape, plain bands fill the canvas above and below it.
 //
 // Painting is most of a frame's cost on a phone without a fast GPU, so:
 // - every camera looks from a whole device pixel, and unturned pictures are placed on whole
@@ -17,6 +17,8 @@
 //   repeats a whole picture only;
 // - the background colour is not painted where an opaque picture covers the whole view;
 // - a frame that would look exactly like the one on the canvas is not painted at all.
+// A canvas the browser takes back (a phone's browser in the background may) is painted again
+// whole once it is restored, with everything pre-scaled made anew.
 import { DRAW_FIELDS } from '../drawItem';
 import { fitView, type DrawItem, type DrawLayer, type Engine, type ViewFit } from '../engine';
 
@@ -129,6 +131,10 @@ export class CanvasRenderer {
   /** Frames painted and frames left as they were, for tests and tools. */
   painted = 0;
   skipped = 0;
+  /** The browser took the canvas back: nothing is painted (or counted as shown) until it is restored. */
+  private lost = false;
+  /** Called when the canvas is back after a loss, to paint it at once (a screen at rest paints nothing otherwise). */
+  onRestored: (() => void) | null = null;
 
   constructor(
     readonly canvas: HTMLCanvasElement,
@@ -137,6 +143,21 @@ export class CanvasRenderer {
     const ctx = canvas.getContext('2d', { alpha: false });
     if (!ctx) throw new Error('This browser gives no 2D canvas');
     this.ctx = ctx;
+    // Left uncancelled, a lost 2D canvas is restored by the browser.
+    canvas.addEventListener('contextlost', () => (this.lost = true));
+    canvas.addEventListener('contextrestored', () => this.restored());
+  }
+
+  /**
+   * The canvas is back, blank: the patterns and scaled copies made on the lost drawing are
+   * made anew as they are next asked for, and the next frame is painted whole.
+   */
+  restored(): void {
+    this.lost = false;
+    this.tiles.clear();
+    this.scaled.clear();
+    this.invalidate();
+    this.onRestored?.();
   }
 
   /** Fit the canvas to a window of cssWidth x cssHeight CSS pixels, and the game into it. */
@@ -174,8 +195,9 @@ export class CanvasRenderer {
     return { width, height: lines.length * size * LINE_HEIGHT };
   };
 
-  /** Paints the top scene, unless the canvas already shows exactly this frame; says whether it painted. */
+  /** Paints the scene the engine shows, unless the canvas already shows exactly this frame; says whether it painted. */
   draw(engine: Engine): boolean {
+    if (this.lost) return false;
     const list = engine.drawList();
     const background = engine.background();
     if (!this.shown.differs(list, background) && !this.stale) {
@@ -349,15 +371,13 @@ export class CanvasRenderer {
       c.width = Math.max(1, Math.round(pic.width * this.scale));
       c.height = Math.max(1, Math.round(pic.height * this.scale));
       const ctx = c.getContext('2d')!;
-      // Scaled as a repeating fill, so the tile's edges blend with its neighbours as before.
-      const source = ctx.createPattern(this.cut(pic), 'repeat');
-      if (source) {
-        ctx.imageSmoothingEnabled = true;
-        ctx.setTransform(c.width / pic.width, 0, 0, c.height / pic.height, 0, 0);
-        ctx.fillStyle = source;
-        ctx.fillRect(0, 0, pic.width, pic.height);
-        pattern = this.ctx.createPattern(c, 'repeat');
-      }
+      // Scaled as a picture of its own, not as a repeating fill: smoothing takes in nothing
+      // past the tile's edges, so the first and last rows of a fill one tile high keep their
+      // own colours (a fill wrapped the top outline of a ground tile into its bottom row, a
+      // dark seam across the dirt) and repeats meet as their pixels do.
+      ctx.imageSmoothingEnabled = true;
+      ctx.drawImage(this.cut(pic), 0, 0, c.width, c.height);
+      pattern = this.ctx.createPattern(c, 'repeat');
     }
     this.tiles.set(name, pattern);
     return pattern;

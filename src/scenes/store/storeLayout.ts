@@ -100,7 +100,7 @@ export const STORE_OBJECTS = [
   text('BallsPriceTxt', '150', 24, INK, { bold: true, variables: [['Color', '']] }),
   picture('ads', 'ads.png'),
   picture('coin', 'coinGold.png', [['Color', '']]),
-  anchored(spriteButton('Return', 'return.png', 'return.png'), HOLD_LEFT),
+  anchored(spriteButton('Return', 'return.png', 'returnClicked.png'), HOLD_LEFT),
   ...BALL_COLOR_NAMES.map((c) => spriteButton(`Button${c}`, 'glassPanel.png', 'glassPanelClicked.png', [['ColorState', LOCKED]])),
   { type: 'sprite', name: 'Selected', animations: [look('Normal', markerImage, markerOrigin)] } satisfies Named<SpriteDef, 'Selected'>,
   text('BallYellowtext', 'Choose your ball', 30, INK, { bold: true }),

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { Instance, ObjectDef } from '../../../src/platform/api';
+import type { Instance, ObjectDef, Scene } from '../../../src/platform/api';
 import { CanvasRenderer, ShownFrame, wholePicture } from '../../../src/platform/browser/renderer';
 import { DRAW_FIELDS, drawItemOf, viewBoxOf, type DrawFields } from '../../../src/platform/drawItem';
 import { DrawOrders, type DrawPlace, type Ordered } from '../../../src/platform/drawOrder';
@@ -26,7 +26,7 @@ const TWO_LOOKS: ObjectDef = {
 const TILE: ObjectDef = { type: 'tiledSprite', name: 'Tile', texture: 'tile.png' };
 
 describe('what the renderer draws', () => {
-  it('only the top scene: its visible layers back to front, each sorted by z, hidden instances left out', () => {
+  it('only one scene: its visible layers back to front, each sorted by z, hidden instances left out', () => {
     const h = game([
       scene('Level', {
         layers: [{ name: 'Background' }, { name: '' }, { name: 'GUI' }],
@@ -49,7 +49,7 @@ describe('what the renderer draws', () => {
     const flag = d[1].items[0];
     expect([flag.image, flag.left, flag.top, flag.pivotX, flag.pivotY, flag.opacity]).toEqual(['f0.png', 45, 45, 50, 50, 255]);
     expect(d[2].items.map((i) => [i.type, i.text, i.color])).toEqual([['text', 'Coins', '0;0;0']]);
-    h.step(1);
+    h.step(2); // the push, then Pause's first pass
     expect(h.engine.drawList().map((l) => l.items.map((i) => i.instance.kind))).toEqual([['Block']]);
   });
 
@@ -237,6 +237,91 @@ describe('what the renderer draws', () => {
   });
 });
 
+describe('the picture after a scene change', () => {
+  /**
+   * Scenes A, B and C, each with one block placed at x 10 that its first pass moves to its
+   * own place (A 100, B 200, C 300), then running whatever the test queued for its next pass.
+   * A picture of the raw layout would show a block at 10.
+   */
+  function changingGame() {
+    const queued = new Map<string, ((s: Scene) => void)[]>();
+    const place: Record<string, number> = { A: 100, B: 200, C: 300 };
+    const rule = (s: Scene): void => {
+      if (s.firstFrame) s.all('Block')[0].x = place[s.name];
+      for (const f of queued.get(s.name) ?? []) f(s);
+      queued.set(s.name, []);
+    };
+    const h = game(['A', 'B', 'C'].map((name) => scene(name, { objects: [BLOCK], layout: [at('Block', 10, 10)], rules: [rule] })));
+    const next = (name: string, f: (s: Scene) => void): void => void queued.set(name, [...(queued.get(name) ?? []), f]);
+    /** The scene the host paints and the blocks of its draw list. */
+    const painted = (): string =>
+      `${h.engine.shown?.name} ${h.engine
+        .drawList()
+        .flatMap((l) => l.items.map((d) => d.instance.x))
+        .join(',')}`;
+    return { h, next, painted };
+  }
+
+  it.each<[string, (g: ReturnType<typeof changingGame>) => void, string[], string[]]>([
+    ['a push', ({ next }) => next('A', (s) => s.game.push('B')), ['A 100', 'B 200', 'B 200'], ['A', 'B']],
+    [
+      'a pop',
+      ({ h, next }) => {
+        next('A', (s) => s.game.push('B'));
+        h.step(2);
+        next('B', (s) => ((s.all('Block')[0].x = 250), s.game.pop()));
+      },
+      ['B 250', 'A 100', 'A 100'],
+      ['A'],
+    ],
+    ['a replace', ({ next }) => next('A', (s) => s.game.replace('C', false)), ['A 100', 'C 300', 'C 300'], ['C']],
+    [
+      'a scene replacing itself',
+      ({ next }) => next('A', (s) => ((s.all('Block')[0].x = 150), s.game.replace('A', false))),
+      ['A 150', 'A 100', 'A 100'],
+      ['A'],
+    ],
+  ])('%s: the pass that asks paints its own scene, the new scene is painted after its first pass', (_what, setUp, pictures, stack) => {
+    const g = changingGame();
+    g.h.step(1);
+    setUp(g);
+    const seen: string[] = [];
+    for (let i = 0; i < pictures.length; i++) {
+      g.h.step(1);
+      if (i === 0) expect(g.h.stackNames(), 'the stack takes the change at once').toEqual(stack);
+      seen.push(g.painted());
+    }
+    expect(seen).toEqual(pictures);
+  });
+
+  it('the scene that left is painted until the next scene has run its pass, and ends then', () => {
+    const { h, next, painted } = changingGame();
+    h.step(1);
+    const a = h.engine.top!;
+    const [block] = a.all('Block');
+    next('A', (s) => s.game.replace('B', true));
+    h.step(1);
+    expect([painted(), block.alive]).toEqual(['A 100', true]);
+    h.step(1);
+    expect([painted(), block.alive]).toEqual(['B 200', false]);
+  });
+
+  it('on a 30 Hz display a change in the first pass of a frame paints the new scene after the second', () => {
+    const { h, next, painted } = changingGame();
+    const pictures: string[] = [];
+    // The picture of a display frame is what the host paints after its passes: read before the next frame's.
+    const ran = h.runDisplay(30, 9, {
+      frame: () => void pictures.push(painted()),
+      after: (index) => void (index === 2 && next('A', (s) => s.game.push('C'))),
+    });
+    pictures.push(painted());
+    expect(ran).toBe(9);
+    // The first frame runs one pass, each later one two: the push asked in the first pass
+    // of the third frame leaves the second to C, whose picture that frame shows.
+    expect(pictures.slice(1)).toEqual(['A 100', 'A 100', 'C 300', 'C 300', 'C 300']);
+  });
+});
+
 describe('what is kept from one draw list to the next', () => {
   /** The scene's draw list made afresh: every live instance of each visible layer sorted by z and creation, its item made anew. */
   function afresh(h: ReturnType<typeof game>, made: readonly InstanceImpl[]): unknown[][] {
@@ -329,13 +414,24 @@ describe('what is kept from one draw list to the next', () => {
     expect(drawn / 400).toBeGreaterThan(20); // the lists compared are not empty ones
   });
 
-  /** A canvas whose context takes every call and setting and draws nothing; the patterns it makes name what they repeat. */
-  function standInCanvas(): HTMLCanvasElement {
+  /**
+   * A canvas whose context takes every call and setting and draws nothing; the patterns it
+   * makes name what they repeat. `fire` gives its listeners an event of that name.
+   */
+  function standInCanvas(): HTMLCanvasElement & { fire(type: string): void } {
     const context = new Proxy({ createPattern: (of: unknown) => ({ of }) } as Record<string | symbol, unknown>, {
       get: (held, key) => (key in held ? held[key] : () => ({ width: 10, data: [] })),
       set: (held, key, value) => ((held[key] = value), true),
     });
-    return { width: 0, height: 0, style: {}, getContext: () => context } as unknown as HTMLCanvasElement;
+    const listeners: [string, () => void][] = [];
+    return {
+      width: 0,
+      height: 0,
+      style: {},
+      getContext: () => context,
+      addEventListener: (type: string, f: () => void) => listeners.push([type, f]),
+      fire: (type: string) => listeners.filter(([t]) => t === type).forEach(([, f]) => f()),
+    } as unknown as HTMLCanvasElement & { fire(type: string): void };
   }
 
   it('the renderer paints a frame that differs from the one on the canvas, and every frame after the canvas was cleared or resized', () => {
@@ -363,15 +459,31 @@ describe('what is kept from one draw list to the next', () => {
     }
   });
 
-  it("the renderer scales a tiled texture again for the screen's new scale", () => {
+  /** A renderer on a stand-in canvas (its copies on stand-ins too) and a scene with a 32 px texture tiled 100 px wide. */
+  function withTiledTexture(
+    test: (t: {
+      canvas: ReturnType<typeof standInCanvas>;
+      context: Record<string, unknown>;
+      renderer: CanvasRenderer;
+      h: ReturnType<typeof game>;
+    }) => void,
+  ): void {
     vi.stubGlobal('document', { createElement: standInCanvas });
     try {
       const canvas = standInCanvas();
-      const fills: unknown[] = [];
       const context = canvas.getContext('2d') as unknown as Record<string, unknown>;
-      Object.defineProperty(context, 'fillStyle', { set: (v: unknown) => fills.push(v) });
       const renderer = new CanvasRenderer(canvas, new Map([['tile.png', wholePicture({} as HTMLImageElement, 32, 32)]]));
       const h = game([scene('S', { objects: [TILE], layout: [at('Tile', 10, 10, { width: 100 })] })]);
+      test({ canvas, context, renderer, h });
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  }
+
+  it("the renderer scales a tiled texture again for the screen's new scale", () =>
+    withTiledTexture(({ context, renderer, h }) => {
+      const fills: unknown[] = [];
+      Object.defineProperty(context, 'fillStyle', { set: (v: unknown) => fills.push(v) });
       const tileWidth = (screenWidth: number): unknown => {
         renderer.resize(screenWidth, (screenWidth * 480) / 854, 1, h.engine.width, h.engine.height);
         fills.length = 0;
@@ -379,10 +491,29 @@ describe('what is kept from one draw list to the next', () => {
         return fills.map((f) => (f as { of?: { width: number } }).of?.width).find((w) => w !== undefined);
       };
       expect([tileWidth(854), tileWidth(1708), tileWidth(854)]).toEqual([32, 64, 32]);
-    } finally {
-      vi.unstubAllGlobals();
-    }
-  });
+    }));
+
+  it('a lost canvas is painted again whole once restored, its tiled textures scaled anew', () =>
+    withTiledTexture(({ canvas, context, renderer, h }) => {
+      const made: unknown[] = [];
+      context.createPattern = (of: unknown) => (made.push(of), { of });
+      let asked = 0;
+      renderer.onRestored = () => asked++;
+      renderer.resize(854, 480, 1, h.engine.width, h.engine.height);
+      const frames: [what: string, change: () => void, painted: boolean, patterns: number][] = [
+        ['the first frame', () => {}, true, 1],
+        ['the same frame', () => {}, false, 1],
+        ['the canvas lost', () => canvas.fire('contextlost'), false, 1],
+        ['a changed frame while lost', () => (h.instances('Tile')[0].x = 20), false, 1],
+        ['the canvas restored', () => canvas.fire('contextrestored'), true, 2],
+        ['the same frame after', () => {}, false, 2],
+      ];
+      for (const [what, change, painted, patterns] of frames) {
+        change();
+        expect([renderer.draw(h.engine), made.length], what).toEqual([painted, patterns]);
+      }
+      expect(asked).toBe(1);
+    }));
 
   it('a frame is told apart from the one shown by any field of any item, by the view and by the background', () => {
     const item: DrawFields = {

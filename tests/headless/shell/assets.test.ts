@@ -28,7 +28,7 @@ describe('the asset list', () => {
     expect(first[off + 2]).toMatchObject({ name: 'audioOn.png', file: 'audioOn2.png' });
     expect(ICONS).toHaveLength(26);
     expect(SOUND_FILES).toHaveLength(10);
-    expect(IMAGE_ASSETS).toHaveLength(173 + 26 + 51);
+    expect(IMAGE_ASSETS).toHaveLength(173 + 26 + 52);
     expect(new Set(ASSETS.map((a) => a.name)).size).toBe(ASSETS.length);
     expect(new Set(ASSETS.map((a) => a.file)).size).toBe(ASSETS.length);
   });

@@ -194,6 +194,23 @@ describe('return', () => {
     expect(h.engine.top!.vars.num('resumes')).toBe(1);
   });
 
+  it('Return shows a pressed picture of its own while held, and its normal one off it', () => {
+    const h = openStore();
+    const [back] = h.instances('Return');
+    const drawn = () =>
+      h.engine
+        .drawList()
+        .flatMap((l) => l.items)
+        .find((d) => d.instance === back)?.image;
+    expect(drawn()).toBe('return.png');
+    h.press(RETURN.x, RETURN.y);
+    h.step(2);
+    expect(drawn()).toBe('returnClicked.png');
+    h.moveTo(RETURN.x + 200, RETURN.y + 200);
+    h.step(1);
+    expect(drawn()).toBe('return.png');
+  });
+
   it('after a purchase, Return leads back to the scene that pushed the Store', () => {
     const h = openStore({ store: { Save: { PlayerCoins: 150 } } });
     tapOn(h, colourButton('BallBlue'), 'finger');
