@@ -23,12 +23,13 @@ function browserTestEntry(): Plugin {
 }
 
 /**
- * The first screen's sheet, fetched from the page's head while the game's script is still
+ * The first screens' sheets, fetched from the page's head while the game's script is still
  * loading: a small inline script reads the stored save as the game will (`firstScreen`)
- * and starts the sheet of "Menu" where the player has agreed to the terms, of "Terms of
- * Use" otherwise (or where the save cannot be read), as an image and its decoding, kept in
- * `window.quenvaleFirstPictures` for the game to take as it is, and then, while the game's script is still coming in, measures a word in each font of
- * the first screens. A wrong guess costs only time: the game fetches what its first screen needs.
+ * and starts the sheet of "Menu", and also that of "Terms of Use" unless the player has
+ * agreed to the terms (so too where the save cannot be read), each as an image and its
+ * decoding, kept in `window.quenvaleFirstPictures` for the game to take as it is; then,
+ * while the game's script is still coming in, it measures a word in each font of the first
+ * screens. A wrong guess costs only time: the game fetches what its first screens need.
  */
 function firstScreenPreloads(plan: SheetPlan): Plugin {
   return {
@@ -37,9 +38,10 @@ function firstScreenPreloads(plan: SheetPlan): Plugin {
       const { item, key, menu, terms } = firstScreenSheets(plan.table);
       const href = (file: string) => `./${file}`;
       const script =
-        `(function(){var h=${JSON.stringify(terms.map(href))};try{var s=localStorage.getItem(${JSON.stringify(item)});` +
+        `(function(){var m=${JSON.stringify(menu.map(href))},h=m.concat(${JSON.stringify(terms.filter((f) => !menu.includes(f)).map(href))});` +
+        `try{var s=localStorage.getItem(${JSON.stringify(item)});` +
         `var v=s&&JSON.parse(s)[${JSON.stringify(key)}];if(typeof v==='string')v=parseFloat(v)||0;` +
-        `if(typeof v==='number'&&v!==0)h=${JSON.stringify(menu.map(href))}}catch(e){}` +
+        `if(typeof v==='number'&&v!==0)h=m}catch(e){}` +
         `window.quenvaleFirstPictures=h.map(function(u){var i=new Image();i.src=u;if(i.decode)i.decode().catch(function(){});return i})})();` +
         `setTimeout(function(){try{var c=document.createElement('canvas').getContext('2d');` +
         `${JSON.stringify(firstScreenFonts())}.forEach(function(f){c.font=f;c.measureText('Quenvale')})}catch(e){}},0)`;

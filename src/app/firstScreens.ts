@@ -1,9 +1,9 @@
 // The first screens a player can meet, and what the page's head starts for them while the
 // game's script is still coming in. "Menu" always starts first; a player who has not agreed
-// to the terms is sent on to "Terms of Use" by Menu's first pass, which draws nothing: so
-// the first frame shows "Terms of Use" on a first run and "Menu" after, and the head fetches
-// the sheet of that screen only. The two are in the script the page starts with; every
-// other scene comes later (laterScenes.ts).
+// to the terms is sent on to "Terms of Use" by Menu's first pass, and the Menu is drawn for
+// that one frame: so a first run needs the sheets of both, a return the Menu's only, and the
+// head fetches those. The two are in the script the page starts with; every other scene
+// comes later (laterScenes.ts).
 import type { StoreFiles } from '../platform/api';
 import type { PictureSheet } from '../platform/browser/assetLoader';
 import { fontOf } from '../platform/browser/renderer';
@@ -51,9 +51,9 @@ export interface FirstScreenSheets {
   /** The stored item and key the head reads, as `firstScreen` does. */
   item: string;
   key: string;
-  /** The sheet files of "Menu", fetched where the key holds a number other than 0. */
+  /** The sheet files of "Menu", always fetched. */
   menu: string[];
-  /** The sheet files of "Terms of Use", fetched otherwise. */
+  /** The sheet files of "Terms of Use", fetched too unless the key holds a number other than 0. */
   terms: string[];
 }
 

@@ -5,7 +5,9 @@
 // ("Terms of Use" on a fresh profile, which paints nothing while nothing moves). Chromium has
 // no way to lose a 2D canvas on purpose, so the page is given the browser's two events, with
 // the canvas wiped between them as a real loss leaves it.
+import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
+import { PNG } from 'pngjs';
 import { inScene } from './helpers';
 
 const painted = (page: Page): Promise<number> => page.evaluate(() => window.quenvaleGame!.renderer.painted);
@@ -71,22 +73,21 @@ test('a ground tile one tile high keeps its own top and bottom rows at pixel rat
   // The "Objects" scene lays GrassMid from y 416 to 448 (device rows 832 to 895) across the
   // screen; nothing stands over it at x 830 to 850. The picture's top rows are its outline,
   // its bottom rows plain dirt: each drawn edge row must be within a few levels of its own.
-  const worst = await page.evaluate(async () => {
-    const img = new Image();
-    img.src = 'media/grassMid.png';
-    await img.decode();
-    const tile = new OffscreenCanvas(32, 32).getContext('2d')!;
-    tile.drawImage(img, 0, 0);
-    const own = (y: number) => tile.getImageData(16, y, 1, 1).data;
-    const c = document.getElementById('game') as HTMLCanvasElement;
-    const row = (y: number, colour: Uint8ClampedArray) => {
-      const d = c.getContext('2d')!.getImageData(1660, y, 40, 1).data;
-      let most = 0;
-      for (let i = 0; i < d.length; i += 4) for (let k = 0; k < 3; k++) most = Math.max(most, Math.abs(d[i + k] - colour[k]));
-      return most;
-    };
-    return { top: row(832, own(0)), bottom: row(895, own(31)) };
-  });
+  const tile = PNG.sync.read(readFileSync(new URL('../../pictures/grassMid.png', import.meta.url)));
+  const own = (y: number): number[] => [...tile.data.subarray(4 * (y * tile.width + 16), 4 * (y * tile.width + 16) + 3)];
+  const worst = await page.evaluate(
+    async ({ topColour, bottomColour }) => {
+      const c = document.getElementById('game') as HTMLCanvasElement;
+      const row = (y: number, colour: number[]) => {
+        const d = c.getContext('2d')!.getImageData(1660, y, 40, 1).data;
+        let most = 0;
+        for (let i = 0; i < d.length; i += 4) for (let k = 0; k < 3; k++) most = Math.max(most, Math.abs(d[i + k] - colour[k]));
+        return most;
+      };
+      return { top: row(832, topColour), bottom: row(895, bottomColour) };
+    },
+    { topColour: own(0), bottomColour: own(tile.height - 1) },
+  );
   expect(worst.top, 'the top row against the outline').toBeLessThanOrEqual(8);
   expect(worst.bottom, 'the bottom row against the dirt').toBeLessThanOrEqual(8);
   await context.close();

@@ -585,13 +585,16 @@ test('an installed game reloads offline, and the caches an earlier kind of worke
   await context.close();
 });
 
-test.describe('before its first frame the page fetches the sheet of the first screen only, whichever it is', () => {
-  const cases: [string, string | null, string, string][] = [
-    ['a new player', null, 'Terms of Use', sheetOf('terms-of-use')],
-    ['a player who agreed', JSON.stringify({ TermsAgree: 1 }), 'Menu', sheetOf('menu')],
-    ['a save that cannot be read', '{not json', 'Terms of Use', sheetOf('terms-of-use')],
+// A new player's first frame is the Menu's one frame before it hands over to "Terms of Use":
+// both screens' sheets are fetched before it, and no other.
+test.describe('before its first frame the page fetches the sheets of its first screens only, whichever they are', () => {
+  const both = [sheetOf('menu'), sheetOf('terms-of-use')];
+  const cases: [string, string | null, string, string[]][] = [
+    ['a new player', null, 'Terms of Use', both],
+    ['a player who agreed', JSON.stringify({ TermsAgree: 1 }), 'Menu', [sheetOf('menu')]],
+    ['a save that cannot be read', '{not json', 'Terms of Use', both],
   ];
-  for (const [who, save, first, sheet] of cases) {
+  for (const [who, save, first, sheets] of cases) {
     test(who, async ({ browser }) => {
       const context = await browser.newContext({ viewport: { width: 854, height: 480 } });
       if (save !== null) await context.addInitScript((s) => localStorage.setItem('quenvale.Save', s), save);
@@ -599,9 +602,9 @@ test.describe('before its first frame the page fetches the sheet of the first sc
       await page.goto('./');
       await waitForScene(page, first);
       await page.waitForFunction(() => performance.getEntriesByName('quenvale-first-frame').length > 0);
-      // The head started the sheet, and the game took it as it was: fetched once, and no other picture before the first frame.
+      // The head started the sheets, and the game took them as they were: each fetched once, and no other picture before the first frame.
       const started = await page.evaluate(() => (window.quenvaleFirstPictures ?? []).map((i) => i.src.slice(i.src.indexOf('assets/'))));
-      expect(started).toEqual([sheet]);
+      expect(started).toEqual(sheets);
       // (The page's icon may come in too: no game picture is a file of its own.)
       const fetches = await page.evaluate(() => {
         const t = performance.getEntriesByName('quenvale-first-frame')[0].startTime;
@@ -611,8 +614,14 @@ test.describe('before its first frame the page fetches the sheet of the first sc
           .filter((e) => e.name.includes('/assets/pictures-'))
           .map((e) => ({ file: e.name.slice(e.name.lastIndexOf('/') + 1), before: e.before }));
       });
-      expect(fetches.filter((f) => f.before).map((f) => f.file)).toEqual([sheet.slice('assets/'.length)]);
-      expect(fetches.filter((f) => f.file === sheet.slice('assets/'.length))).toHaveLength(1);
+      const files = sheets.map((f) => f.slice('assets/'.length));
+      expect(
+        fetches
+          .filter((f) => f.before)
+          .map((f) => f.file)
+          .sort(),
+      ).toEqual([...files].sort());
+      for (const file of files) expect(fetches.filter((f) => f.file === file)).toHaveLength(1);
       await context.close();
     });
   }

@@ -1,8 +1,9 @@
 // A game in a browser page: builds the engine with the browser services and runs it on the
 // frame clock while the assets load. A scene starts once its own pictures are in (the
 // first screen draws as soon as its pictures are); until then it waits behind the loading
-// screen. A start scene that hands over to another screen in its first pass, drawing
-// nothing of its own (`firstScreen`), waits for that screen's pictures only. The pictures
+// screen. A start scene that hands over to another screen in its first pass (`firstScreen`)
+// waits for that screen's pictures as well as its own, so that its one frame is drawn and
+// the other screen follows it at once. The pictures
 // come in sheets (see assetLoader.ts); sheets the page started loading in its head (the
 // first screen's) are taken as they are. Behind the first screen come the scenes still to
 // come (a part of the game fetched later), then the rest of the sheets in their table's
@@ -152,10 +153,11 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
     const defs = (await opts.scenesToCome()).filter((d) => toCome.has(d.name));
     engine.define(defs);
   });
-  // The start scene that hands over to the first screen in its first pass, until that pass.
-  let passingOn: SceneDef | null = null;
-  // A start scene let in without its pictures that stayed: not shown until they are in.
-  let shownWithout: SceneDef | null = null;
+  // The start scene, and the first screen it hands over to in its first pass where that is
+  // another scene: it starts once that screen's pictures are in as well as its own, so its
+  // one frame is drawn and the next frame is that screen's, with no loading screen between.
+  let startDef: SceneDef | undefined;
+  let handsOverTo: SceneDef | null = null;
   const ready = (def: SceneDef): boolean => {
     if (isSceneToCome(def)) {
       void fetchScenesToCome();
@@ -163,7 +165,8 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
       return false;
     }
     const pictures = picturesOf(def);
-    const inNow = def === passingOn || loader.has(pictures);
+    if (def === startDef && handsOverTo) for (const p of picturesOf(handsOverTo)) pictures.add(p);
+    const inNow = loader.has(pictures);
     if (!inNow) loader.want(pictures);
     if (def.physics && !engine.physics) {
       void fetchPhysics();
@@ -257,15 +260,7 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
     if (window.devicePixelRatio !== fittedRatio) fit();
     for (const pass of passes) engine.frame(PASS_TIME, pass.inputUntil);
     if (engine.stopped) return;
-    if (passingOn && passes.length > 0 && !engine.waiting) {
-      // Its first pass has run: it handed over, or (unlike what the store said) stays, and
-      // is shown once its pictures are in.
-      if (engine.top?.def === passingOn) awaited = shownWithout = passingOn;
-      passingOn = null;
-    }
-    if (shownWithout && (engine.top?.def !== shownWithout || loader.has(picturesOf(shownWithout)))) shownWithout = null;
-    if (shownWithout) loader.want(picturesOf(shownWithout));
-    if (engine.waiting || !engine.top || shownWithout) {
+    if (engine.waiting || !engine.top) {
       waitingScreen(true);
       return;
     }
@@ -324,13 +319,10 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
   attachPointer(canvas, engine.input, engine, audio.unlock);
   tryLandscape();
 
-  const startDef = opts.start === undefined ? opts.scenes[0] : opts.scenes.find((d) => d.name === opts.start);
+  startDef = opts.start === undefined ? opts.scenes[0] : opts.scenes.find((d) => d.name === opts.start);
   const firstScreen = opts.firstScreen?.(store);
   const next = opts.scenes.find((d) => d.name === firstScreen);
-  if (startDef && next && next !== startDef) {
-    passingOn = startDef;
-    if (!isSceneToCome(next)) loader.want(picturesOf(next));
-  }
+  if (startDef && next && next !== startDef && !isSceneToCome(next)) handsOverTo = next;
   engine.start(opts.start);
   if (document.hidden) {
     clock.setPaused('hidden', true);
