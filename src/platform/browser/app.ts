@@ -156,7 +156,7 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
   // The start scene, and the first screen it hands over to in its first pass where that is
   // another scene: it starts once that screen's pictures are in as well as its own, so its
   // one frame is drawn and the next frame is that screen's, with no loading screen between.
-  let startDef: SceneDef | undefined;
+  const startDef = opts.start === undefined ? opts.scenes[0] : opts.scenes.find((d) => d.name === opts.start);
   let handsOverTo: SceneDef | null = null;
   const ready = (def: SceneDef): boolean => {
     if (isSceneToCome(def)) {
@@ -319,7 +319,6 @@ export async function startBrowserGame(opts: BrowserGameOptions): Promise<Browse
   attachPointer(canvas, engine.input, engine, audio.unlock);
   tryLandscape();
 
-  startDef = opts.start === undefined ? opts.scenes[0] : opts.scenes.find((d) => d.name === opts.start);
   const firstScreen = opts.firstScreen?.(store);
   const next = opts.scenes.find((d) => d.name === firstScreen);
   if (startDef && next && next !== startDef && !isSceneToCome(next)) handsOverTo = next;
