@@ -1,10 +1,14 @@
-// "Level 16": the hive, a course of about 6,350 px with six bees. A gap under a bee onto a
-// slope; two spikes; a climb past a high bee to a terrace with a saw and a barnacle; a wide
-// drop under two bees out of step onto a long slope; a spike and a saw in a row; a wide gap
-// over a bee that patrols low, so the bridge must arch over it; a barnacle; a climb that
-// must wait under a last bee; and a saw and a spike before the finish. Every gap that a low
-// line may meet ends in a slope the ball climbs, never in a face. Coins low under the bees
-// and over the hazards; one just above the climbing line, close to the high bee. Three flags.
+// "Level 16": the hive, a course of about 7,300 px with six bees. It opens with coins in an
+// arc under a bee that hovers high over a wide first gap; then a spike, a climb past a high
+// bee to a terrace with a saw, a wide drop dipping under two bees out of step onto a long
+// slope, a spike, a wide gap, an arch over a gap with a bee rising out of its pit, a
+// barnacle, two more wide gaps (the first under a high bee) and a saw before the finish.
+// Each hazard has its own stroke, an arch high and long enough to clear it drawn a little
+// short or long, with room after it before the next. The four wide gaps end in a deep slope
+// down to the bottom of the view: a bridge must reach its foot (one drawn well short drops
+// the ball in front of it), and the ball rolls up. The other gaps end in shorter slopes
+// that a low line rolls up. Coins over the hazards, under the bees and over the gaps.
+// Three flags.
 import type { Placement } from '../../platform/api';
 import { buildLevelScene, type LevelTableRow } from '../level/levelTable';
 import {
@@ -24,9 +28,9 @@ import {
 } from './layoutKit';
 
 export const LEVEL16_START = { x: 200, y: GROUND_TOP - 32 };
-export const LEVEL16_FINISH_X = 6350;
+export const LEVEL16_FINISH_X = 7300;
 
-/** The terrace after the first climb, and the low ground of the middle of the course. */
+/** The terrace after the first climb, and the low ground of the second half of the course. */
 const TERRACE = GROUND_TOP - 70;
 const LOW = GROUND_TOP + 10;
 
@@ -35,66 +39,67 @@ const LOW = GROUND_TOP + 10;
  * its start out of the gap before it); the spaces between them are the gaps to bridge.
  */
 export const LEVEL16_GROUND: readonly Stretch[] = [
-  [-400, 900, GROUND_TOP],
-  [1230, 1950, GROUND_TOP, 40],
-  [2330, 3150, TERRACE, 40],
-  [3662, 4250, LOW, 56],
-  [4600, 5200, LOW],
-  [5728, 6800, TERRACE, 64],
+  [-400, 700, GROUND_TOP],
+  [1100, 1760, GROUND_TOP, 80],
+  [2140, 2820, TERRACE, 40],
+  [3260, 3800, LOW, 56],
+  [4200, 4500, LOW, 70],
+  [4800, 5440, LOW, 56],
+  [5840, 6200, LOW, 70],
+  [6600, 7600, LOW, 70],
 ];
 
 export const LEVEL16_LAYOUT: readonly Placement[] = [
-  ...backdrops(3700, 5300),
+  ...backdrops(4100, 6000),
   ...stretches(LEVEL16_GROUND),
 
   ...startBlock(LEVEL16_START),
 
-  // Warm-up, a gap under the first bee onto a slope, then two spikes.
-  coin(520, 360),
-  coin(680, 360),
-  ...beePatrol(1025, 110, 190, 280),
-  coin(1025, 420),
-  spike(1450),
-  coin(1450, 250),
-  spike(1820),
-  coin(1820, 250),
+  // The opening: coins in an arc under a bee that hovers high over the first gap, a wide
+  // one whose bridge must reach the foot of its deep slope.
+  coin(470, 350),
+  coin(560, 320),
+  coin(650, 305),
+  coin(740, 320),
+  ...beePatrol(900, 40, 110, 200),
+  coin(900, 350),
+  coin(1060, 350),
 
-  // The climb to the terrace, under a high bee, then a saw and a barnacle on the terrace.
-  ...beePatrol(2100, 40, 110, 200),
-  coin(2100, 265),
-  flag(2350, TERRACE),
-  saw(2520, TERRACE),
-  coin(2520, 200),
-  barnacle(2950, TERRACE),
-  coin(2950, 150),
+  // A spike, then the climb to the terrace past a high bee, and a saw on the terrace.
+  spike(1420),
+  coin(1420, 250),
+  ...beePatrol(1920, 40, 110, 200),
+  coin(1920, 310),
+  flag(2160, TERRACE),
+  saw(2400, TERRACE),
+  coin(2400, 190),
 
   // The wide drop under two bees out of step, onto a long slope.
-  ...beePatrol(3300, 110, 200, 290),
-  ...beePatrol(3420, 110, 130, 290),
-  coin(3300, 430),
-  coin(3420, 430),
-  flag(3690, LOW),
+  ...beePatrol(3000, 90, 180, 260),
+  ...beePatrol(3120, 90, 120, 260),
+  coin(3000, 420),
+  coin(3120, 420),
+  flag(3290, LOW),
 
-  // A spike and a saw in a row.
-  spike(3850, LOW),
-  saw(4030, LOW),
-  coin(3940, 240),
+  // A spike, then a wide gap.
+  spike(3520, LOW),
+  coin(3520, 260),
+  coin(4000, 360),
 
-  // The wide gap over a low bee: the bridge arches over it.
-  ...beePatrol(4425, 360, 390, 470),
-  coin(4425, 250),
-  flag(4640, LOW),
-  barnacle(4960, LOW),
-  coin(4960, 180),
+  // The gap of the low bee, which rises out of its pit: the bridge arches over it.
+  ...beePatrol(4650, 403, 420, 480),
+  coin(4650, 285),
+  flag(4830, LOW),
+  barnacle(5100, LOW),
+  coin(5100, 210),
 
-  // The climb that waits under the last bee, then a saw and a spike before the finish.
-  ...beePatrol(5350, 90, 170, 260),
-  coin(5350, 440),
-  saw(5900, TERRACE),
-  coin(5900, 180),
-  spike(6100, TERRACE),
-  coin(6100, 185),
-  finish(LEVEL16_FINISH_X, TERRACE),
+  // Two more wide gaps, the first under a high bee, then a saw before the finish.
+  ...beePatrol(5640, 40, 110, 200),
+  coin(5640, 360),
+  coin(6400, 360),
+  saw(6860, LOW),
+  coin(6860, 270),
+  finish(LEVEL16_FINISH_X, LOW),
 
   ...hud(),
 ];

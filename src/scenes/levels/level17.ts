@@ -1,11 +1,13 @@
-// "Level 17": the crags, a course of about 6,200 px of ledges at different heights and wide
-// gaps, the hardest of its run. A wide gap; a spike; a climb to a ledge with a barnacle; a
-// wide drop past a bee to a saw and a spike in a row; a wide gap under two bees out of step;
-// a barnacle, then a saw at the foot of a high bridge that passes under a bee; a spike on
-// the high ledge; a drop past a last bee; and a saw and a spike before the finish. Each
-// ground after a gap starts with a slope, so a line that meets it low rolls up. Coins over
-// the hazards and under the bees, one low in the first gap and one close to the bee over the
-// high bridge. Three flags.
+// "Level 17": the crags, a course of about 7,250 px of ledges at different heights and wide
+// gaps. It opens straight away with a gap, bridged in the first screen; then a spike, a
+// climb to a ledge with a barnacle, a drop past a bee to a saw on the low ground, two wide
+// gaps in a row, the first under two bees out of step, a climb past a high bee to the high
+// ledge and its spike, a drop past a last bee, a saw and a last wide gap before the finish.
+// Each hazard has its own stroke, an arch high and long enough to clear it drawn a little
+// short or long. The three wide gaps end in a deep slope down to the bottom of the view: a
+// bridge must reach its foot (one drawn well short drops the ball in front of it), and the
+// ball rolls up; the other grounds after a gap start with a shorter slope that a low line
+// rolls up. Coins over the hazards, under the bees and in the gaps. Three flags.
 import type { Placement } from '../../platform/api';
 import { buildLevelScene, type LevelTableRow } from '../level/levelTable';
 import {
@@ -25,9 +27,9 @@ import {
 } from './layoutKit';
 
 export const LEVEL17_START = { x: 200, y: GROUND_TOP - 32 };
-export const LEVEL17_FINISH_X = 6200;
+export const LEVEL17_FINISH_X = 7250;
 
-/** The two high ledges and the low ground between them. */
+/** The ledge, the high ledge and the low ground between them. */
 const LEDGE = GROUND_TOP - 80;
 const HIGH_LEDGE = GROUND_TOP - 70;
 const LOW = GROUND_TOP + 20;
@@ -37,65 +39,63 @@ const LOW = GROUND_TOP + 20;
  * its start out of the gap before it); the spaces between them are the gaps to bridge.
  */
 export const LEVEL17_GROUND: readonly Stretch[] = [
-  [-400, 850, GROUND_TOP],
-  [1280, 1650, GROUND_TOP, 40],
-  [1980, 2450, LEDGE, 40],
-  [2796, 3350, LOW, 48],
-  [3862, 4400, LOW, 56],
-  [4780, 5150, HIGH_LEDGE, 40],
-  [5496, 6750, GROUND_TOP, 48],
+  [-400, 560, GROUND_TOP],
+  [960, 1500, GROUND_TOP, 48],
+  [1860, 2500, LEDGE, 40],
+  [2880, 3400, LOW, 48],
+  [3800, 4100, LOW, 60],
+  [4500, 4840, LOW, 60],
+  [5220, 5700, HIGH_LEDGE, 40],
+  [6080, 6600, GROUND_TOP, 48],
+  [7000, 7700, GROUND_TOP, 80],
 ];
 
 export const LEVEL17_LAYOUT: readonly Placement[] = [
-  ...backdrops(3700, 5400),
+  ...backdrops(4100, 6000),
   ...stretches(LEVEL17_GROUND),
 
   ...startBlock(LEVEL17_START),
 
-  // Warm-up, a wide gap with a coin low in it, then a spike.
-  coin(520, 360),
-  coin(680, 360),
-  coin(1025, 455),
-  flag(1300),
-  spike(1500),
-  coin(1500, 260),
+  // The opening: a gap straight away, coins low in it.
+  coin(420, 355),
+  coin(700, 380),
+  coin(820, 380),
+  flag(990),
 
-  // The climb to the ledge and its barnacle.
-  coin(1775, 335),
-  barnacle(2230, LEDGE),
-  coin(2230, 150),
+  // A spike, then the climb to the ledge and its barnacle.
+  spike(1200),
+  coin(1200, 255),
+  coin(1680, 330),
+  barnacle(2140, LEDGE),
+  coin(2140, 130),
 
-  // The wide drop past a bee, to a saw and a spike in a row.
-  ...beePatrol(2580, 90, 170, 260),
-  coin(2580, 395),
-  flag(2820, LOW),
-  saw(2990, LOW),
-  spike(3180, LOW),
-  coin(3085, 250),
+  // The drop past a bee to the low ground and a saw.
+  ...beePatrol(2640, 90, 170, 260),
+  coin(2640, 385),
+  flag(2900, LOW),
+  saw(3140, LOW),
+  coin(3140, 285),
 
-  // The wide gap under two bees out of step.
-  ...beePatrol(3470, 120, 210, 310),
-  ...beePatrol(3590, 120, 150, 310),
-  coin(3470, 440),
-  coin(3590, 440),
+  // Two wide gaps in a row, the first under two bees out of step.
+  ...beePatrol(3550, 90, 180, 260),
+  ...beePatrol(3670, 90, 120, 260),
+  coin(3550, 380),
+  coin(3670, 380),
+  coin(4300, 380),
 
-  // A barnacle, then a saw at the foot of the high bridge, which runs under a bee.
-  barnacle(4100, LOW),
-  coin(4100, 180),
-  saw(4330, LOW),
-  coin(4330, 280),
-  ...beePatrol(4560, 40, 110, 190),
-  coin(4560, 245),
-  flag(4800, HIGH_LEDGE),
-  spike(4990, HIGH_LEDGE),
-  coin(4990, 180),
+  // The climb past a high bee to the high ledge and its spike.
+  ...beePatrol(5030, 40, 110, 190),
+  coin(5030, 330),
+  flag(5240, HIGH_LEDGE),
+  spike(5460, HIGH_LEDGE),
+  coin(5460, 185),
 
-  // The drop past the last bee, then a saw and a spike before the finish.
-  ...beePatrol(5250, 100, 180, 260),
-  coin(5250, 430),
-  saw(5680, GROUND_TOP),
-  spike(5860, GROUND_TOP),
-  coin(5770, 250),
+  // The drop past the last bee, a saw, and the last wide gap before the finish.
+  ...beePatrol(5850, 100, 180, 260),
+  coin(5850, 395),
+  saw(6340, GROUND_TOP),
+  coin(6340, 265),
+  coin(6800, 360),
   finish(LEVEL17_FINISH_X),
 
   ...hud(),

@@ -1,10 +1,14 @@
-// "Level 18": the ridge, a course of about 5,300 px. Two gaps climb in steps to a high
-// ridge: a spike on the first step, a bee rising out of the pit of the second (climb
-// early to keep above it). On the ridge a saw and a spike stand close together, one long
-// bridge or a daring dip between them for the coin. A gap drops back down under a bee
-// (dive early), a barnacle follows, then a wide gap with two bees to dip under, a spike,
-// and the ground climbs on its own to a last step with a saw at the top of the rise. Every
-// ground after a gap starts with a slope that a low line rolls up. Three flags.
+// "Level 18": the ridge, a course of about 6,300 px. It opens at the foot of a slope that
+// the ball climbs on its own to a first step, coins along it; a spike on the step, then a
+// climb over a pit where a bee rises (climb early to keep above it) to a high ridge with a
+// saw and a spike far apart. A dive from the ridge under a bee lands on the ground line: a
+// barnacle, a wide gap under two bees, a spike and two more wide gaps; then the ground
+// climbs on its own to the step again, a saw on it before the finish. Each hazard has its
+// own stroke, an arch high and long enough to clear it drawn a little short or long, with
+// room after it before the next. The three wide gaps end in a deep slope down to the bottom
+// of the view: a bridge must reach its foot (one drawn well short drops the ball in front
+// of it), and the ball rolls up; the other grounds after a gap start with a shorter slope
+// that a low line rolls up. Three flags.
 import type { Placement } from '../../platform/api';
 import { buildLevelScene, type LevelTableRow } from '../level/levelTable';
 import {
@@ -27,67 +31,69 @@ const STEP = GROUND_TOP - 64;
 const RIDGE = GROUND_TOP - 128;
 
 export const LEVEL18_START = { x: 200, y: GROUND_TOP - 32 };
-export const LEVEL18_FINISH_X = 5300;
+export const LEVEL18_FINISH_X = 6300;
 
 /**
  * The stretches of ground (from X, to X, top, and how deep the slope is that climbs to
- * its start out of the gap before it); the spaces between them are the gaps.
+ * its start, out of the gap before it or from the ground before it); the spaces between
+ * them are the gaps.
  */
 export const LEVEL18_GROUND: readonly Stretch[] = [
-  [-400, 950, GROUND_TOP],
-  [1230, 1800, STEP, 40],
-  [2130, 3000, RIDGE, 40],
-  [3430, 3900, GROUND_TOP, 40],
-  [4396, 4720, GROUND_TOP, 48],
-  [4830, 5700, STEP, 64],
+  [-400, 489, GROUND_TOP],
+  [600, 1150, STEP, 64],
+  [1500, 2500, RIDGE, 40],
+  [2900, 3400, GROUND_TOP, 40],
+  [3800, 4200, GROUND_TOP, 80],
+  [4600, 4900, GROUND_TOP, 80],
+  [5300, 5600, GROUND_TOP, 80],
+  [5711, 6600, STEP, 64],
 ];
 
 export const LEVEL18_LAYOUT: readonly Placement[] = [
-  ...backdrops(3300, 4500),
+  ...backdrops(3700, 5300),
   ...stretches(LEVEL18_GROUND),
   ...startBlock(LEVEL18_START),
 
-  // Warm-up on the ground line, then the first climb.
-  coin(520, 360),
-  coin(680, 360),
-  coin(840, 360),
-  coin(1050, 320),
+  // The opening: the slope the ball climbs on its own, coins along it, and a spike on the step.
+  coin(380, 360),
+  coin(470, 345),
+  coin(530, 315),
+  coin(590, 280),
+  spike(880, STEP),
+  coin(880, 190),
 
-  // A spike on the first step.
-  spike(1480, STEP),
-  coin(1480, 190),
+  // The climb to the ridge: a bee rises out of the pit; a late climb meets it.
+  ...beePatrol(1320, 393, 410, 480),
+  coin(1320, 255),
+  flag(1520, RIDGE),
 
-  // The second climb: a bee rises out of the pit; a late climb meets it.
-  ...beePatrol(1960, 345, 360, 470),
-  coin(1900, 245),
-  flag(2160, RIDGE),
-
-  // The ridge: a saw and a spike close together.
-  saw(2400, RIDGE),
-  spike(2650, RIDGE),
-  coin(2400, 140),
-  coin(2526, 240),
-  coin(2650, 140),
+  // The ridge: a saw and a spike far apart.
+  saw(1760, RIDGE),
+  coin(1760, 130),
+  spike(2220, RIDGE),
+  coin(2220, 125),
 
   // Down from the ridge under a bee: dive early.
-  ...beePatrol(3230, 40, 150, 250),
-  coin(3200, 390),
-  flag(3460),
+  ...beePatrol(2700, 40, 150, 250),
+  coin(2700, 380),
+  flag(2920),
 
-  // A barnacle, then the wide gap of the two bees.
-  barnacle(3680),
-  coin(3680, 190),
-  ...beePatrol(4030, 110, 200, 300),
-  ...beePatrol(4190, 110, 160, 300),
-  coin(4110, 430),
-  flag(4420),
+  // A barnacle, then a wide gap under two bees, a spike and two more wide gaps.
+  barnacle(3160),
+  coin(3160, 200),
+  ...beePatrol(3640, 70, 160, 240),
+  ...beePatrol(3745, 70, 100, 240),
+  coin(3690, 360),
+  spike(4020),
+  coin(4020, 250),
+  flag(4620),
+  coin(4400, 360),
+  coin(5100, 360),
 
-  // A spike, then the ground climbs to the step, a saw at the top of the rise, and the finish.
-  spike(4560),
-  coin(4560, 245),
-  saw(5000, STEP),
-  coin(4790, 330),
-  coin(5000, 200),
+  // The ground climbs on its own to the step, a saw on it, and the finish.
+  coin(5650, 330),
+  saw(6000, STEP),
+  coin(6000, 200),
   finish(LEVEL18_FINISH_X, STEP),
 
   ...hud(),

@@ -1,10 +1,13 @@
-// "Level 19": the hollow, a course of about 5,450 px. It starts high and drops into a
-// hollow: over a bee rising out of the first pit (stay high, drop late), along a step
-// with a barnacle and a saw close together (a coin waits low between them), down past a
-// barnacle at the landing, and across a bee gap straight up over a saw on the pillar after
-// it. Then it climbs out: a step up, a spike and a barnacle in a staircase, late up under
-// a bee that patrols high, and a last spike before the finish on the high ground. The
-// grounds it climbs to start with slopes that a low line rolls up. Three flags.
+// "Level 19": the hollow, a course of about 7,100 px. It opens on the high ground, which
+// falls away in a long slope that the ball rolls down on its own, coins along it, into the
+// hollow: a spike, a wide gap under a high bee, a barnacle, a dip under a bee, a saw and
+// three more wide gaps. Then it climbs out: a step up, a spike and a barnacle on the step, a
+// climb under a bee that patrols high to the high ground, and a last spike before the
+// finish. Each hazard has its own stroke, an arch high and long enough to clear it drawn a
+// little short or long, with room after it before the next. The four wide gaps end in a
+// deep slope down to the bottom of the view: a bridge must reach its foot (one drawn well
+// short drops the ball in front of it), and the ball rolls up; the other grounds after a
+// gap start with a shorter slope that a low line rolls up. Three flags.
 import type { Placement } from '../../platform/api';
 import { buildLevelScene, type LevelTableRow } from '../level/levelTable';
 import {
@@ -18,6 +21,7 @@ import {
   hud,
   saw,
   spike,
+  slopeDown,
   startBlock,
   stretches,
   type Stretch,
@@ -27,66 +31,73 @@ const STEP = GROUND_TOP - 64;
 const HIGH = GROUND_TOP - 128;
 
 export const LEVEL19_START = { x: 200, y: HIGH - 32 };
-export const LEVEL19_FINISH_X = 5450;
+export const LEVEL19_FINISH_X = 7100;
+
+/** Where the high ground of the start ends and its slope falls to the ground line. */
+const FALL_FROM = 600;
+const FALL_RUN = 222;
 
 /**
  * The stretches of ground (from X, to X, top, and how deep the slope is that climbs to
  * its start out of the gap before it); the spaces between them are the gaps.
  */
 export const LEVEL19_GROUND: readonly Stretch[] = [
-  [-400, 900, HIGH],
-  [1150, 2100, STEP],
-  [2300, 2800, GROUND_TOP],
-  [3146, 3500, GROUND_TOP, 48],
-  [3830, 4600, STEP, 40],
-  [4978, 5950, HIGH, 64],
+  [-400, FALL_FROM, HIGH],
+  [FALL_FROM + FALL_RUN, 1300, GROUND_TOP],
+  [1700, 2200, GROUND_TOP, 80],
+  [2560, 3000, GROUND_TOP, 48],
+  [3400, 3600, GROUND_TOP, 80],
+  [4000, 4200, GROUND_TOP, 80],
+  [4600, 4800, GROUND_TOP, 80],
+  [5160, 6120, STEP, 40],
+  [6480, 7300, HIGH, 48],
 ];
 
 export const LEVEL19_LAYOUT: readonly Placement[] = [
-  ...backdrops(3500, 4700),
+  ...backdrops(3900, 5600),
   ...stretches(LEVEL19_GROUND),
+  ...slopeDown(FALL_FROM, HIGH, FALL_RUN, GROUND_TOP - HIGH),
   ...startBlock(LEVEL19_START),
 
-  // Along the high ground, then down over a bee that rises out of the pit.
+  // The opening: along the high ground and down its long slope into the hollow, coins along it.
   coin(450, 232),
-  coin(600, 232),
-  coin(750, 232),
-  ...beePatrol(1030, 345, 360, 470),
-  coin(1030, 225),
+  coin(560, 232),
+  coin(660, 270),
+  coin(740, 315),
+  coin(820, 360),
 
-  // A barnacle and a saw close together on the step.
-  barnacle(1480, STEP),
-  saw(1720, STEP),
-  coin(1480, 140),
-  coin(1592, 290),
-  coin(1720, 140),
+  // A spike, a wide gap under a high bee, a barnacle.
+  spike(1100),
+  coin(1100, 250),
+  ...beePatrol(1500, 70, 160, 240),
+  coin(1500, 360),
+  flag(1720),
+  barnacle(1960),
+  coin(1960, 200),
 
-  // Down to the ground line, with a barnacle where the ball lands: a long flight over both.
-  barnacle(2420),
-  coin(2420, 200),
-  flag(2620),
+  // A bee gap to dip under, a saw, and three more wide gaps.
+  ...beePatrol(2380, 90, 180, 260),
+  coin(2380, 420),
+  saw(2800),
+  coin(2800, 260),
+  coin(3200, 360),
+  flag(3420),
+  coin(3800, 360),
+  coin(4400, 360),
 
-  // A bee gap to dip under, a saw on the pillar after it, a climb to the step.
-  ...beePatrol(2925, 110, 200, 300),
-  coin(2925, 430),
-  saw(3330),
-  coin(3330, 220),
-  coin(3600, 330),
-  flag(3860, STEP),
-
-  // A spike and a barnacle on the step, then up under a bee that patrols high.
-  spike(4030, STEP),
-  barnacle(4400, STEP),
-  coin(4030, 190),
-  coin(4400, 140),
-  ...beePatrol(4720, 0, 60, 190),
-  coin(4720, 300),
-  flag(5000, HIGH),
+  // The climb to the step, a spike and a barnacle on it, then up under a bee that patrols high.
+  coin(4950, 340),
+  flag(5180, STEP),
+  spike(5420, STEP),
+  coin(5420, 190),
+  barnacle(5900, STEP),
+  coin(5900, 140),
+  ...beePatrol(6300, 0, 60, 150),
+  coin(6300, 270),
 
   // A last spike on the high ground, then the finish.
-  spike(5180, HIGH),
-  coin(5180, 130),
-  coin(5350, 232),
+  spike(6740, HIGH),
+  coin(6740, 125),
   finish(LEVEL19_FINISH_X, HIGH),
 
   ...hud(),
