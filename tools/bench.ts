@@ -11,6 +11,9 @@
 //    of every erased body.
 // A frame is what the browser loop asks of the engine: one pass and the list of what to
 // draw. Ratios to the step of the same frames are printed last.
+//
+// With --fuzz it prints instead the slowest passes of every level played by a frustrated
+// player's finger (tools/fuzz-physics.ts, where its options are listed).
 import type { Instance } from '../src/platform/api';
 import { createHeadless, FRAME_TIME, type Headless } from '../src/platform/headless';
 import { GAME } from '../src/app/game';
@@ -19,6 +22,8 @@ import { cullLines } from '../src/scenes/level/drawing';
 import { CULL_AHEAD, CULL_BEHIND, FALL_OUT_Y, MAX_LINES } from '../src/scenes/level/levelConstants';
 import { headlessTarget, parseRecording, Replayer, type Recording } from './recording';
 import { benchWedged } from './bench-wedged';
+import { fuzzWorker, parseFuzzArgs, runFuzz } from './fuzz-physics';
+import { isMainThread, parentPort, workerData } from 'node:worker_threads';
 
 const TIMED_PLAYS = 3;
 const STRESS_SCENE = 'Level 10';
@@ -225,4 +230,7 @@ function main(): void {
   console.log(out.join('\n'));
 }
 
-main();
+if (!isMainThread && workerData?.fuzz) fuzzWorker(parentPort!, workerData.fuzz);
+else if (process.argv.includes('--fuzz'))
+  void runFuzz(parseFuzzArgs(process.argv.slice(2)), new URL(import.meta.url)).then((lines) => console.log(lines.join('\n')));
+else main();

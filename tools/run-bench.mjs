@@ -1,6 +1,7 @@
 // npm run bench: bundles tools/bench.ts (and the game code it times) into one plain ES
 // module with Vite, then runs it with node. Timing the bundle rather than the sources
-// through a loader keeps every function as the build ships it.
+// through a loader keeps every function as the build ships it. Arguments go on to the
+// bench (`npm run bench -- --fuzz`).
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -26,7 +27,7 @@ try {
       rollupOptions: { output: { format: 'es', entryFileNames: 'bench.mjs' } },
     },
   });
-  const run = spawnSync(process.execPath, ['--expose-gc', join(outDir, 'bench.mjs')], { stdio: 'inherit' });
+  const run = spawnSync(process.execPath, ['--expose-gc', join(outDir, 'bench.mjs'), ...process.argv.slice(2)], { stdio: 'inherit' });
   process.exitCode = run.status ?? 1;
 } finally {
   rmSync(outDir, { recursive: true, force: true });

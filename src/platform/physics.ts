@@ -2,7 +2,7 @@
 // screen, lengths in metres at the scene's pixels per metre. A body's position is its
 // instance's centre point, so body and picture turn about the same point. Bodies are
 // made and destroyed only between steps (the rules never run inside a step).
-import { Box, Circle, Polygon, Vec2, World, type Body, type Contact, type Fixture, type Shape } from 'planck';
+import { Box, Circle, Polygon, Settings, stats, Vec2, World, type Body, type Contact, type Fixture, type Shape } from 'planck';
 import type { Instance, Physics, PhysicsWorldDef, Point, RigidBody, RigidBodyDef } from './api';
 import type { BodyOwner } from './bodyOwner';
 
@@ -15,6 +15,18 @@ const MIN_HALF_PX = 0.25;
  * would stall its frame: they go this many a step instead, switched off until then.
  */
 export const RELEASES_PER_STEP = 500;
+/**
+ * Time-of-impact computations a step's continuous pass may make. After its discrete solve a
+ * step looks for impacts within it, solves each at its moment, and then works out afresh the
+ * impact time of every contact of the bodies that impact moved: a ball pressed into hundreds
+ * of segments drawn over it had an "impact" with each of them up to nine times a step, each
+ * costing hundreds of computations more (seconds in one step). Past the budget the pass ends
+ * with the impact it is solving, and a step that starts with more contacts than the budget
+ * has no continuous pass; the next discrete solve takes what is left, which only a body that
+ * crosses more than its own size in one step could slip through. Played levels make a few
+ * dozen computations a step at most.
+ */
+export const TOI_BUDGET = 128;
 
 export class BodyImpl implements RigidBody {
   /** Bodies touching this one after the last step, as `touching` gives them: filled only by the world's `LastContacts`. */
@@ -247,13 +259,27 @@ export class PhysicsWorld implements Physics {
   /** Bodies of deleted instances not yet destroyed in planck, oldest first from `released`. */
   private readonly retiring: BodyImpl[] = [];
   private released = 0;
+  /** planck's count of time-of-impact computations when the step under way began. */
+  private toiFrom = 0;
 
   constructor(def: PhysicsWorldDef) {
     this.scaleX = def.scaleX > 0 ? def.scaleX : 100;
     this.scaleY = def.scaleY > 0 ? def.scaleY : 100;
     this.world = new World({ gravity: Vec2(def.gravityX, def.gravityY) });
     this.contacts = new LastContacts(this.world);
+    this.world.on('pre-solve', this.endSpentContinuousPass);
   }
+
+  /**
+   * planck asks before it solves each touching contact, in the continuous pass too, and the
+   * discrete solve makes no time-of-impact computation. Once the step's budget is spent no
+   * contact may take another sub-step, which ends the pass after the impact it is solving.
+   * Relied on: planck counts every computation in `stats.toiCalls` and reads
+   * `Settings.maxSubSteps` afresh for each contact it looks at in the pass.
+   */
+  private readonly endSpentContinuousPass = (): void => {
+    if (stats.toiCalls - this.toiFrom > TOI_BUDGET) Settings.maxSubSteps = -1;
+  };
 
   createBody(inst: BodyOwner, def: RigidBodyDef): BodyImpl {
     const c = inst.centre();
@@ -328,10 +354,23 @@ export class PhysicsWorld implements Physics {
     if (this.retiring.length > 0) this.letGoOfErased();
     this.syncAll();
     const t = dt * this.timeScale;
-    if (t > 0) this.world.step(t);
+    if (t > 0) this.boundedStep(t);
     else this.world.clearForces();
     for (const b of this.moving) if (b.body.isActive()) b.placeInstance();
     this.contacts.stepped();
+  }
+
+  /** planck's step with its continuous pass held to `TOI_BUDGET`; planck's own sub-step limit is put back after it. */
+  private boundedStep(t: number): void {
+    const subSteps = Settings.maxSubSteps;
+    this.toiFrom = stats.toiCalls;
+    // With more contacts than the budget, the pass's first look at them would spend it all.
+    this.world.setContinuousPhysics(this.world.getContactCount() <= TOI_BUDGET);
+    try {
+      this.world.step(t);
+    } finally {
+      Settings.maxSubSteps = subSteps;
+    }
   }
 
   /**

@@ -1,6 +1,7 @@
+import { stats } from 'planck';
 import { describe, expect, it } from 'vitest';
 import type { Instance, ObjectDef, PhysicsWorldDef, Placement, Scene } from '../../../src/platform/api';
-import { RELEASES_PER_STEP, type BodyImpl, type PhysicsWorld } from '../../../src/platform/physics';
+import { RELEASES_PER_STEP, TOI_BUDGET, type BodyImpl, type PhysicsWorld } from '../../../src/platform/physics';
 import { at, BALL, body, game, GROUND, LINE, scene, writeAgain } from './fixture';
 
 const WORLD: PhysicsWorldDef = { gravityX: 0, gravityY: 9.8, scaleX: 100, scaleY: 100 };
@@ -249,6 +250,55 @@ describe('erasing segments', () => {
       expect({ bodies: w.getBodyCount(), contacts: w.getContactCount() }).toEqual(before);
       expect(Math.abs(ball.y - 268)).toBeLessThan(1.5);
     }
+  });
+});
+
+describe('continuous collision', () => {
+  /** Where a ball moving 100 px a step toward a segment 4 px thick stands two steps later. */
+  function fastBallOverSegment(): number {
+    const { h, s } = world([at('Ball', 100, 150)], [], FLOAT);
+    s.create('Line', 0, 300).width = 200;
+    h.step(1);
+    const ball = s.all('Ball')[0];
+    ball.body!.vy = 6000; // the next step would carry it from above the segment to well below it
+    h.step(2);
+    return ball.y;
+  }
+
+  it('a ball fast enough to cross a segment within one step is stopped by it', () => {
+    expect(fastBallOverSegment()).toBeLessThan(300);
+  });
+
+  // A scribble over a ball resting on the ground: every segment cuts into the ball, from all
+  // sides. Each one took an impact up to nine times a step, each impact a fresh look at every
+  // contact: 110 segments made 56,000 impact computations in one step, 600 made 1,600,000.
+  it.each([
+    ['110 segments, fewer contacts than the budget', 110],
+    ['600 segments, more contacts than the budget', 600],
+  ])('a ball pressed into %s spends at most the budget beyond one look at its contacts in a step', (_n, count) => {
+    const { h, s } = world([at('Ball', 100, 268), at('Ground', 0, 300, { width: 400 })]);
+    h.step(30);
+    const c = s.all('Ball')[0].centre();
+    for (let i = 0; i < count; i++) {
+      const a = i * 2.39996; // turning by the golden angle: every way across the ball
+      const off = 8 + ((i * 7.31) % 20); // the segment's line passes this far from the ball's centre
+      const l = s.create('Line', c.x - off * Math.sin(a) - 25 * Math.cos(a), c.y + off * Math.cos(a) - 25 * Math.sin(a));
+      l.angle = (a * 180) / Math.PI;
+      l.width = 50;
+    }
+    const w = planckOf(s);
+    const spent: number[] = [];
+    const bound: number[] = [];
+    for (let i = 0; i < 10; i++) {
+      const from = stats.toiCalls;
+      h.step(1);
+      spent.push(stats.toiCalls - from);
+      bound.push(TOI_BUDGET + w.getContactCount());
+    }
+    spent.forEach((n, i) => expect(n).toBeLessThanOrEqual(bound[i]));
+    expect(w.getContactCount()).toBeGreaterThan(count / 2); // still held in the scribble
+    // planck's own limits are back for every world after such a step.
+    expect(fastBallOverSegment()).toBeLessThan(300);
   });
 });
 
