@@ -27,7 +27,7 @@ import { isMainThread, parentPort, workerData } from 'node:worker_threads';
 
 const TIMED_PLAYS = 3;
 const STRESS_SCENE = 'Level 10';
-const STRESS_COUNTS = [1_000, MAX_LINES, 3_000, 10_000];
+const STRESS_COUNTS = [MAX_LINES, 1_000, 2_000, 3_000, 10_000];
 /** Frames timed just before each stress count is reached. */
 const STRESS_WINDOW = 300;
 

@@ -48,8 +48,9 @@ export function drawLines(s: Scene): void {
 
 /**
  * Segments whose start lies more than 50 px behind or 800 px ahead of the ball go. Beyond
- * 2,000 live segments (a level uses a few hundred; a finger drawing on and on by a wedged
- * ball would pile them up without end), the oldest ones the ball is not touching go too.
+ * MAX_LINES live segments (a level uses a little over a hundred; a finger drawing on and on
+ * by a wedged ball would pile them up without end), the oldest ones the ball is not touching
+ * go too.
  */
 export function cullLines(s: Scene): void {
   const ballX = first(s, 'Ball')?.x ?? 0;

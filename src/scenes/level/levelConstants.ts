@@ -32,8 +32,14 @@ export const LIFT_FORCE = 10;
 export const DRIVE_FOLLOW_LERP = 0.02;
 export const CULL_BEHIND = 50;
 export const CULL_AHEAD = 800;
-/** Live segments beyond this many are culled, oldest first (see `cullLines`). */
-export const MAX_LINES = 2000;
+/**
+ * Live segments beyond this many are culled, oldest first (see `cullLines`). The most any
+ * played run of any level holds at once is about 130. Every live segment the ball touches
+ * costs the physics step and every one on the screen a drawing call: a finger scribbling
+ * over a wedged ball piles them all onto it, and a pile of 300 still fits in a frame where
+ * one of 2,000 took most of a second frame.
+ */
+export const MAX_LINES = 300;
 export const FALL_OUT_Y = 500;
 export const FLY_OUT_Y = -15;
 export const CAMERA_OFFSET = 350;

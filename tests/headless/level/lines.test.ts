@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { cullLines } from '../../../src/scenes/level/drawing';
+import { MAX_LINES } from '../../../src/scenes/level/levelConstants';
 import { level, START } from './fixture';
 
 /**
@@ -142,7 +143,7 @@ describe('culling', () => {
 });
 
 describe('the bound on live segments', () => {
-  it('a wedged ball and a finger drawing for 60 s: never more than 2,000 segments, the oldest untouched go first', () => {
+  it(`a wedged ball and a finger drawing for 60 s: never more than ${MAX_LINES} segments, the oldest untouched go first`, () => {
     // A wall just right of the ball and a ceiling just over it: the drive presses the ball
     // to the right, the lift cannot raise it, and it stays.
     const l = level({
@@ -175,12 +176,12 @@ describe('the bound on live segments', () => {
       most = Math.max(most, l.all('Line').length);
     }
     expect(Math.abs(l.ball.x - x0)).toBeLessThan(10); // still wedged
-    expect(most).toBe(2000);
+    expect(most).toBe(MAX_LINES);
     // What the ball touches stays; of the rest only the newest are left.
     expect(touched()).toEqual(pressedOn);
     const lines = l.all('Line');
     const kept = lines.filter((line) => !first.includes(line));
-    expect(kept).toHaveLength(2000 - pressedOn.length);
+    expect(kept).toHaveLength(MAX_LINES - pressedOn.length);
     expect(first.filter((line) => line.alive)).toEqual(pressedOn);
   });
 });
